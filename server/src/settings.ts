@@ -1,0 +1,116 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+/** Everything the campus server can be told at start, from flags or environment variables. */
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  staticDir: string;
+  /** null: any distance is accepted */
+  radiusMetres: number | null;
+  /** one extra origin allowed by CORS, for a phone or a dev server; null: same origin only */
+  corsOrigin: string | null;
+  /** password of every seeded user that has one; applied when the database is created */
+  demoPassword: string;
+  fresh: boolean;
+}
+
+export class SettingsError extends Error {}
+
+// server/src or server/dist: the repository root is two folders up
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export const DEFAULTS = {
+  host: '127.0.0.1',
+  port: 8100,
+  dataDir: resolve(repoRoot, '.campus'),
+  staticDir: resolve(repoRoot, 'dist'),
+  demoPassword: 'campus123',
+} as const;
+
+const options = {
+  host: { type: 'string', env: 'CAMPUS_HOST' },
+  port: { type: 'string', env: 'CAMPUS_PORT' },
+  'data-dir': { type: 'string', env: 'CAMPUS_DATA_DIR' },
+  'static-dir': { type: 'string', env: 'CAMPUS_STATIC_DIR' },
+  'radius-metres': { type: 'string', env: 'CAMPUS_RADIUS_METRES' },
+  'cors-origin': { type: 'string', env: 'CAMPUS_CORS_ORIGIN' },
+  'demo-password': { type: 'string', env: 'CAMPUS_DEMO_PASSWORD' },
+} as const;
+
+type Name = keyof typeof options;
+
+/** Flags win over environment variables; an empty variable counts as not set. */
+export function loadSettings(argv: string[], env: Record<string, string | undefined>): Settings {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: argv,
+      options: { ...options, fresh: { type: 'boolean' } },
+      strict: true,
+      allowPositionals: false,
+    }).values;
+  } catch (error) {
+    throw new SettingsError((error as Error).message);
+  }
+  const values = parsed as Partial<Record<Name, string>> & { fresh?: boolean };
+  const read = (name: Name): string | undefined => {
+    const value = values[name] ?? env[options[name].env];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  return {
+    host: read('host') ?? DEFAULTS.host,
+    port: parsePort(read('port')),
+    dataDir: resolve(read('data-dir') ?? DEFAULTS.dataDir),
+    staticDir: resolve(read('static-dir') ?? DEFAULTS.staticDir),
+    radiusMetres: parseRadius(read('radius-metres')),
+    corsOrigin: parseOrigin(read('cors-origin')),
+    demoPassword: parsePassword(read('demo-password')),
+    fresh: values.fresh === true,
+  };
+}
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined) return DEFAULTS.port;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 0 && port <= 65535))
+    throw new SettingsError(`Port must be a whole number from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+function parseRadius(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  const radius = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (!(radius > 0 && Number.isFinite(radius))) {
+    throw new SettingsError(`Radius must be a positive number of metres, not "${text}"`);
+  }
+  return radius;
+}
+
+function parseOrigin(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  let origin: string | undefined;
+  try {
+    origin = new URL(text).origin;
+  } catch {
+    origin = undefined;
+  }
+  if (origin !== text || !/^https?:/.test(text)) {
+    throw new SettingsError(
+      `CORS origin must be a bare http(s) origin such as http://localhost:5173, not "${text}"`,
+    );
+  }
+  return origin;
+}
+
+function parsePassword(text: string | undefined): string {
+  const password = text ?? DEFAULTS.demoPassword;
+  // the app refuses shorter passwords before sending them
+  if ([...password].length < 6) throw new SettingsError('Demo password must have at least 6 characters');
+  return password;
+}
+
+export const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);

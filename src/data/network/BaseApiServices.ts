@@ -1,0 +1,8 @@
+/** Form fields of one request, sent in insertion order. */
+export type RequestBody = ReadonlyMap<string, string>;
+
+/** The one way to reach the attendance server. */
+export interface BaseApiServices {
+  /** Yields the decoded JSON answer, or fails with an AppException or a pass-through failure. */
+  getPostApiResponse(url: string, data: RequestBody): Promise<unknown>;
+}

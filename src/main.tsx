@@ -1,0 +1,60 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { settings } from './platform/settings';
+import { BannerCenter } from './utility/banner_center';
+import { BannerHost } from './utility/banner_host';
+import { bindBackAction } from './utility/back_action';
+import { ScreenStack } from './utility/navigator';
+import { NavigatorView } from './utility/navigator_view';
+import { RouteNames } from './utility/route_names';
+import { Routes } from './utility/routes';
+import { AddNewClassViewModel } from './view_model/add_new_class_view_model';
+import { AppModels, AppModelsProvider } from './view_model/core/app_models';
+import { AuthViewModel } from './view_model/auth_view_model';
+import { SignupViewModel } from './view_model/signup_view_model';
+import { UserViewModel } from './view_model/user_view_model';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme.css';
+
+// our own back handling pops the screen stack (see bindBackAction)
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+
+function createShell() {
+  const models = new AppModels()
+    .register(AuthViewModel, () => new AuthViewModel())
+    .register(UserViewModel, () => new UserViewModel())
+    .register(AddNewClassViewModel, () => new AddNewClassViewModel())
+    .register(SignupViewModel, () => new SignupViewModel());
+  const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
+  stack.replaceNamed(RouteNames.splash);
+  return { models, stack, banners: new BannerCenter(), backAction: bindBackAction(stack) };
+}
+
+/** The app: its app-wide view models, the theme, the screen stack and the banners. */
+export function MyApp() {
+  const [shell] = useState(createShell);
+  useEffect(() => {
+    document.title = settings.appTitle;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <IonApp>
+      <AppModelsProvider models={shell.models}>
+        <NavigatorView stack={shell.stack} banners={shell.banners} back={shell.backAction.back} />
+        <BannerHost center={shell.banners} />
+      </AppModelsProvider>
+    </IonApp>
+  );
+}
+
+export function main(): void {
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+main();

@@ -1,0 +1,12 @@
+import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import { MySubjectModel } from '../model/my_subject_model';
+import { AppUrl } from '../resources/app_url';
+import { RecordRepository } from './core/repository';
+
+export class StudentSubjectRepository extends RecordRepository<MySubjectModel> {
+  constructor(api?: BaseApiServices) {
+    super(() => AppUrl.studentSubjectUrl, MySubjectModel.fromJson, api);
+  }
+
+  studentsubjectApi = (data: RequestBody): Promise<MySubjectModel> => this.post(data);
+}

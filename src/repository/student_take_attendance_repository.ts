@@ -1,0 +1,11 @@
+import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import { AppUrl } from '../resources/app_url';
+import { PlainRepository } from './core/repository';
+
+export class StudentTakeAttendanceRepository extends PlainRepository {
+  constructor(api?: BaseApiServices) {
+    super(() => AppUrl.studenttakeAttenUrl, api);
+  }
+
+  studenttakeattenApi = (data: RequestBody): Promise<unknown> => this.post(data);
+}

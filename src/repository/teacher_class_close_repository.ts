@@ -1,0 +1,11 @@
+import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import { AppUrl } from '../resources/app_url';
+import { PlainRepository } from './core/repository';
+
+export class TeacherClassCloseRepository extends PlainRepository {
+  constructor(api?: BaseApiServices) {
+    super(() => AppUrl.teacherclassClosesUrl, api);
+  }
+
+  teacherclasscloseApi = (data: RequestBody): Promise<unknown> => this.post(data);
+}

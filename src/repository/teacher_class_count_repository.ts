@@ -1,0 +1,12 @@
+import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import { TeacherClassCountModel } from '../model/teacher_class_count_model';
+import { AppUrl } from '../resources/app_url';
+import { RecordRepository } from './core/repository';
+
+export class TeacherClassCountRepository extends RecordRepository<TeacherClassCountModel> {
+  constructor(api?: BaseApiServices) {
+    super(() => AppUrl.teacherclassCountUrl, TeacherClassCountModel.fromJson, api);
+  }
+
+  teacherclasscountApi = (data: RequestBody): Promise<TeacherClassCountModel> => this.post(data);
+}

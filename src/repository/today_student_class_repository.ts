@@ -1,0 +1,12 @@
+import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import { TodayStudentClassModel } from '../model/today_student_class_model';
+import { AppUrl } from '../resources/app_url';
+import { RecordRepository } from './core/repository';
+
+export class TodayStudentClassRepository extends RecordRepository<TodayStudentClassModel> {
+  constructor(api?: BaseApiServices) {
+    super(() => AppUrl.todaystudentClassUrl, TodayStudentClassModel.fromJson, api);
+  }
+
+  todaystudentclassApi = (data: RequestBody): Promise<TodayStudentClassModel> => this.post(data);
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, useMemo } from 'react';
+import { useAppModels } from '../view_model/core/app_models';
+import type { CallingScreen } from '../view_model/core/calling_screen';
+import { useListenable } from '../view_model/core/use_listenable';
+import type { BannerCenter } from './banner_center';
+import type { ScreenStack, StackEntry } from './navigator';
+import { ScreenHandle } from './screen_handle';
+
+const ScreenContext = createContext<CallingScreen | null>(null);
+
+/** The handle of the screen the calling component belongs to. */
+export function useScreen(): CallingScreen {
+  const screen = useContext(ScreenContext);
+  if (!screen) throw new Error('useScreen is used outside a screen');
+  return screen;
+}
+
+interface NavigatorViewProps {
+  stack: ScreenStack;
+  banners: BannerCenter;
+  back: () => void;
+}
+
+function ScreenSlot({
+  entry,
+  covered,
+  ...props
+}: NavigatorViewProps & { entry: StackEntry; covered: boolean }) {
+  const models = useAppModels();
+  const { stack, banners, back } = props;
+  const handle = useMemo(
+    () => new ScreenHandle(entry, stack, banners, models, back),
+    [entry, stack, banners, models, back],
+  );
+  // covered screens stay mounted (their state is kept) but are out of sight and out of reach
+  return (
+    <div className="screen-slot" hidden={covered} inert={covered} aria-hidden={covered || undefined}>
+      <ScreenContext.Provider value={handle}>{entry.element}</ScreenContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the screen stack: every screen stays mounted, only the top one is shown. */
+export function NavigatorView(props: NavigatorViewProps) {
+  const { entries } = useListenable(props.stack);
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <ScreenSlot key={entry.key} entry={entry} covered={index < entries.length - 1} {...props} />
+      ))}
+    </>
+  );
+}

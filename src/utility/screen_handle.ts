@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import type { AppModels } from '../view_model/core/app_models';
+import type { BannerKind, CallingScreen, ModelType } from '../view_model/core/calling_screen';
+import type { BannerCenter } from './banner_center';
+import type { ScreenStack, StackEntry } from './navigator';
+
+/** One screen's way to the navigator, the banners and the app-wide models; inert once the screen is gone. */
+export class ScreenHandle implements CallingScreen {
+  constructor(
+    private readonly entry: StackEntry,
+    private readonly stack: ScreenStack,
+    private readonly banners: BannerCenter,
+    private readonly models: AppModels,
+    private readonly back: () => void,
+  ) {}
+
+  isMounted(): boolean {
+    return this.entry.alive;
+  }
+
+  showBanner(kind: BannerKind, message: string): void {
+    if (this.isMounted()) this.banners.show(kind, message);
+  }
+
+  replaceNamed(route: string): void {
+    if (this.isMounted()) this.stack.replaceNamed(route);
+  }
+
+  pushNamed(route: string): void {
+    if (this.isMounted()) this.stack.pushNamed(route);
+  }
+
+  push(screen: ReactElement): void {
+    if (this.isMounted()) this.stack.push(screen);
+  }
+
+  pop(): void {
+    if (this.isMounted()) this.back();
+  }
+
+  readAppModel<T>(type: ModelType<T>): T {
+    return this.models.read(type);
+  }
+}

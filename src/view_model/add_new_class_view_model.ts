@@ -1,0 +1,15 @@
+import type { RequestBody } from '../data/network/BaseApiServices';
+import { AddNewClassRepository } from '../repository/add_new_class_repository';
+import { RouteNames } from '../utility/route_names';
+import { ActionViewModel } from './core/action_view_model';
+import type { CallingScreen } from './core/calling_screen';
+import { announceThenReplace } from './core/reactions';
+
+export class AddNewClassViewModel extends ActionViewModel {
+  constructor(private readonly repository = new AddNewClassRepository()) {
+    super(announceThenReplace('New Class Add Successfully', 0, RouteNames.currentAttendance));
+  }
+
+  addnewclassApi = (data: RequestBody, screen: CallingScreen): void =>
+    this.run(screen, () => this.repository.addnewclassApi(data));
+}

@@ -1,0 +1,27 @@
+import type { RequestBody } from '../data/network/BaseApiServices';
+import { User } from '../model/user_model';
+import { AuthRepository } from '../repository/auth_repository';
+import { RouteNames } from '../utility/route_names';
+import { Utils } from '../utility/utils';
+import { ActionViewModel, type Reaction } from './core/action_view_model';
+import type { CallingScreen } from './core/calling_screen';
+import { showFailure } from './core/reactions';
+import { UserViewModel } from './user_view_model';
+
+// An answer without a usable "user" list throws here, which turns into the error banner.
+const saveUserAndGoHome: Reaction<unknown> = (answer, screen) => {
+  const users = screen.readAppModel(UserViewModel);
+  const user = User.fromLoginAnswer(answer);
+  void users.saveUser(user);
+  Utils.flushBarSuccMessage('Login Successfully', screen);
+  screen.replaceNamed(RouteNames.home);
+};
+
+export class AuthViewModel extends ActionViewModel {
+  constructor(private readonly repository = new AuthRepository()) {
+    super(saveUserAndGoHome, showFailure);
+  }
+
+  loginApi = (data: RequestBody, screen: CallingScreen): void =>
+    this.run(screen, () => this.repository.loginApi(data));
+}

@@ -1,0 +1,43 @@
+import type { CallingScreen } from './calling_screen';
+import { ChangeNotifier } from './change_notifier';
+
+export type Reaction<A> = (outcome: A, screen: CallingScreen) => void;
+
+/** Sends one command, holds a busy flag and reacts to the outcome on the calling screen. */
+export class ActionViewModel extends ChangeNotifier {
+  #loading = false;
+
+  constructor(
+    private readonly onSuccess: Reaction<unknown>,
+    private readonly onFailure: Reaction<unknown> = () => {},
+    private readonly keepsFlag = true,
+  ) {
+    super();
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  setLoading = (loading: boolean): void => {
+    if (this.keepsFlag) this.#loading = loading;
+    this.notifyListeners();
+  };
+
+  /** Starts the request and returns at once. A success reaction that fails runs the failure reaction. */
+  protected run(screen: CallingScreen, request: () => Promise<unknown>): void {
+    this.setLoading(true);
+    const failed = (failure: unknown) => {
+      this.setLoading(false);
+      this.onFailure(failure, screen);
+    };
+    request().then((answer) => {
+      this.setLoading(false);
+      try {
+        this.onSuccess(answer, screen);
+      } catch (failure) {
+        failed(failure);
+      }
+    }, failed);
+  }
+}

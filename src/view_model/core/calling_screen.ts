@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+
+export type BannerKind = 'success' | 'error';
+
+/** Where banners of a screen appear. */
+export interface BannerTarget {
+  showBanner(kind: BannerKind, message: string): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- app models take no constructor arguments we care about here
+export type ModelType<T> = abstract new (...args: any[]) => T;
+
+/** The handle a view model gets from the screen that called it. */
+export interface CallingScreen extends BannerTarget {
+  /** False once the screen has left the stack: its reactions must do nothing visible. */
+  isMounted(): boolean;
+  /** Puts the named route's screen in place of the current one. */
+  replaceNamed(route: string): void;
+  /** Stacks the named route's screen over the current one. */
+  pushNamed(route: string): void;
+  /** Stacks a screen built with arguments over the current one. */
+  push(screen: ReactElement): void;
+  /** Goes back to the screen underneath, when there is one. */
+  pop(): void;
+  /** An app-wide view model, without subscribing to it. */
+  readAppModel<T>(type: ModelType<T>): T;
+}

@@ -1,0 +1,26 @@
+import { ApiResponse } from '../../data/response/api_response';
+import { ChangeNotifier } from './change_notifier';
+
+/** Fetches one record and holds the request's state for its screen; the answer that arrives last wins. */
+export class ListViewModel<R> extends ChangeNotifier {
+  // loading from the first frame, before any request has been sent
+  #response: ApiResponse<R> = ApiResponse.loading();
+
+  get response(): ApiResponse<R> {
+    return this.#response;
+  }
+
+  setResponse = (response: ApiResponse<R>): void => {
+    this.#response = response;
+    this.notifyListeners();
+  };
+
+  /** Starts the request and returns at once; the outcome arrives through `response`. */
+  protected fetch(request: () => Promise<R>): void {
+    this.setResponse(ApiResponse.loading());
+    request().then(
+      (record) => this.setResponse(ApiResponse.completed(record)),
+      (failure: unknown) => this.setResponse(ApiResponse.error(String(failure))),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import type { RequestBody } from '../data/network/BaseApiServices';
+import { SignupRepository } from '../repository/signup_repository';
+import { RouteNames } from '../utility/route_names';
+import { ActionViewModel } from './core/action_view_model';
+import type { CallingScreen } from './core/calling_screen';
+import { announceThenReplace, showFailure } from './core/reactions';
+
+export class SignupViewModel extends ActionViewModel {
+  constructor(private readonly repository = new SignupRepository()) {
+    super(announceThenReplace('Password Set Successfully', 6, RouteNames.login), showFailure);
+  }
+
+  SignupApi = (data: RequestBody, screen: CallingScreen): void =>
+    this.run(screen, () => this.repository.SignupApi(data));
+}

@@ -1,0 +1,7 @@
+export declare const E2E: {
+  readonly stubPort: number;
+  readonly stubHost: string;
+  readonly stubDist: string;
+  readonly campusPort: number;
+  readonly campusDist: string;
+};

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { RecordDecodeError } from '../../../src/model/record_core';
+import { entryOf, recordCases } from './record_tables';
+
+const decodeFails = (run: () => unknown, message: string) =>
+  expect(run).toThrow(expect.objectContaining({ name: 'TypeError', message }) as Error);
+
+describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
+  const keys = fields.map(([key]) => key);
+  const a = entryOf(fields, 1);
+  const b = entryOf(fields, 2);
+
+  it('names its list key', () => {
+    expect(record.listKey).toBe(listKey);
+    expect(Object.keys(record.fields)).toEqual(keys);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { [listKey]: null }],
+  ])('has no list when the list key is %s', (_, answer) => {
+    const model = record.fromJson(answer);
+    expect(model[listKey]).toBeUndefined();
+    expect(Object.keys(model)).toEqual([]);
+    expect(model.toJson()).toEqual({});
+  });
+
+  it('keeps an empty list apart from an absent one', () => {
+    const model = record.fromJson({ [listKey]: [] });
+    expect(model[listKey]).toEqual([]);
+    expect(model.toJson()).toEqual({ [listKey]: [] });
+  });
+
+  it('takes every field unchanged and keeps the order and duplicates of the list', () => {
+    const model = record.fromJson({ [listKey]: [a, b, a] });
+    expect(model[listKey]).toEqual([a, b, a]);
+    expect(model.toJson()).toEqual({ [listKey]: [a, b, a] });
+  });
+
+  it('ignores keys it does not know, in the answer and in the entries', () => {
+    const model = record.fromJson({ status: 'ok', [listKey]: [{ ...a, extra: 'x', [`${keys[0]}_x`]: {} }] });
+    expect(model[listKey]).toEqual([a]);
+    expect(Object.keys(model)).toEqual([listKey]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', Object.fromEntries(keys.map((key) => [key, null]))],
+  ])('leaves a field absent when it is %s, and encodes it as null', (_, source) => {
+    const entry = record.entryFromJson(source);
+    for (const key of keys) expect(entry[key]).toBeUndefined();
+    const json = record.entryToJson(entry);
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.values(json).every((value) => value === null)).toBe(true);
+  });
+
+  it('encodes an entry with all keys in order, whatever the order of the answer', () => {
+    const reversed = Object.fromEntries(Object.entries(a).reverse());
+    const json = record.entryToJson(record.entryFromJson(reversed));
+    expect(Object.keys(json)).toEqual(keys);
+    expect(json).toEqual(a);
+  });
+
+  it('gives a read-only record', () => {
+    const model = record.fromJson({ [listKey]: [a] });
+    expect(Object.isFrozen(model)).toBe(true);
+    expect(Object.isFrozen(model[listKey])).toBe(true);
+    expect(Object.isFrozen(model[listKey]?.[0])).toBe(true);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [a]],
+    ['the string "{}"', '{}'],
+    ['the number 3', 3],
+    ['undefined', undefined],
+  ])('fails on an answer that is %s', (found, answer) => {
+    decodeFails(() => record.fromJson(answer), `answer: expected a JSON object, got ${found}`);
+  });
+
+  it.each([
+    ['an object', { 0: a }],
+    ['the string "[]"', '[]'],
+    ['the number 0', 0],
+    ['the boolean false', false],
+  ])('fails when the list key holds %s', (found, value) => {
+    decodeFails(
+      () => record.fromJson({ [listKey]: value }),
+      `${listKey}: expected a JSON list, got ${found}`,
+    );
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [a]],
+    ['the string "x"', 'x'],
+    ['the number 7', 7],
+  ])('fails when an element is %s', (found, element) => {
+    decodeFails(
+      () => record.fromJson({ [listKey]: [a, element] }),
+      `${listKey}[1]: expected a JSON object, got ${found}`,
+    );
+  });
+
+  const wrongKinds = fields.flatMap(([key, kind]) => {
+    const bad: [unknown, string][] =
+      kind === 'int'
+        ? [
+            ['5', 'the string "5"'],
+            [2.5, 'the number 2.5'],
+            [true, 'the boolean true'],
+            [{}, 'an object'],
+          ]
+        : kind === 'text'
+          ? [
+              [5, 'the number 5'],
+              [false, 'the boolean false'],
+              [['x'], 'a list'],
+            ]
+          : [];
+    return bad.map(([value, found]) => ({
+      key,
+      value,
+      found,
+      expected: kind === 'int' ? 'an integer' : 'a string',
+    }));
+  });
+
+  it.skipIf(wrongKinds.length === 0).each(wrongKinds)(
+    'fails the whole answer when $key is $found',
+    ({ key, value, found, expected }) => {
+      decodeFails(
+        () => record.fromJson({ [listKey]: [a, b, { ...a, [key]: value }] }),
+        `${listKey}[2].${key}: expected ${expected}, got ${found}`,
+      );
+    },
+  );
+});
+
+describe('a decoding failure', () => {
+  it('is a TypeError that says where and what', () => {
+    const [today] = recordCases;
+    const answer = { todayclasslist: [{}, {}, { no_of_class: '2' }] };
+    let failure: unknown;
+    try {
+      today?.record.fromJson(answer);
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).toBeInstanceOf(RecordDecodeError);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(String(failure)).toBe(
+      'TypeError: todayclasslist[2].no_of_class: expected an integer, got the string "2"',
+    );
+  });
+});

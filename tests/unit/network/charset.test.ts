@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { charsetOf, decodeBody, DecodingException } from '../../../src/data/network/charset';
+
+// "ë" in UTF-8 tells the three sets apart
+const E_DIAERESIS = Uint8Array.of(0xc3, 0xab);
+const expected = { utf8: 'ë', latin1: 'Ã«', ascii: DecodingException } as const;
+
+const aliases: [string, keyof typeof expected][] = [
+  ...['UTF-8', 'csUTF8'].map((name) => [name, 'utf8'] as [string, 'utf8']),
+  ...[
+    'ISO_8859-1:1987',
+    'iso-ir-100',
+    'ISO_8859-1',
+    'ISO-8859-1',
+    'latin1',
+    'l1',
+    'IBM819',
+    'CP819',
+    'csISOLatin1',
+  ].map((name) => [name, 'latin1'] as [string, 'latin1']),
+  ...[
+    'ANSI_X3.4-1968',
+    'iso-ir-6',
+    'ANSI_X3.4-1986',
+    'ISO_646.irv:1991',
+    'ISO646-US',
+    'US-ASCII',
+    'us',
+    'IBM367',
+    'cp367',
+    'csASCII',
+  ].map((name) => [name, 'ascii'] as [string, 'ascii']),
+];
+
+const decoded = (contentType: string | undefined, bytes = E_DIAERESIS) => {
+  try {
+    return decodeBody(bytes, contentType);
+  } catch (error) {
+    return (error as object).constructor;
+  }
+};
+
+describe('charset names', () => {
+  it.each(
+    aliases.flatMap(([name, set]) => [name, name.toUpperCase(), name.toLowerCase()].map((n) => [n, set])),
+  )('%s decodes as %s', (name, set) => {
+    expect(decoded(`text/plain; charset=${name}`)).toEqual(expected[set as keyof typeof expected]);
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['no charset', 'application/json'],
+    ['an empty charset', 'application/json; charset='],
+    ['an unknown charset', 'application/json; charset=windows-1252'],
+    ['a WHATWG-only label', 'application/json; charset=utf8'],
+    ['a charset-like parameter name', 'application/json; xcharset=utf-8'],
+  ])('%s falls back to ISO-8859-1', (_, contentType) => {
+    expect(decoded(contentType)).toBe(expected.latin1);
+  });
+});
+
+describe('content-type parameters', () => {
+  it.each([
+    ['text/plain;charset=utf-8', 'utf-8'],
+    ['text/plain ; CHARSET = utf-8 ', 'utf-8'],
+    ['text/plain; charset="UTF-8"', 'utf-8'],
+    ['text/plain; charset="UTF\\-8"', 'utf-8'],
+    ['text/plain; format=flowed; charset=us-ascii', 'us-ascii'],
+    ['text/plain; title="a;charset=us-ascii"; charset=utf-8', 'utf-8'],
+    ['text/plain; charset=utf-8; charset=us-ascii', 'utf-8'],
+    ['text/plain', undefined],
+  ])('%s names %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});
+
+describe('byte-exact decoders', () => {
+  it('ISO-8859-1 maps every byte to the code point of its value', () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const text = decodeBody(bytes, 'text/plain; charset=iso-8859-1');
+    expect([...text].map((char) => char.charCodeAt(0))).toEqual([...bytes]);
+  });
+
+  it('ISO-8859-1 decodes bodies far larger than one chunk', () => {
+    const bytes = new Uint8Array(200_001).fill(0xe9);
+    expect(decodeBody(bytes, undefined)).toBe('é'.repeat(200_001));
+  });
+
+  it('US-ASCII accepts 0x00-0x7F and names the first byte above', () => {
+    const ascii = Uint8Array.from({ length: 128 }, (_, i) => i);
+    expect(decodeBody(ascii, 'text/plain; charset=us-ascii')).toBe(String.fromCharCode(...ascii));
+    expect(() => decodeBody(Uint8Array.of(0x41, 0x80, 0xff), 'text/plain; charset=us-ascii')).toThrow(
+      'The answer is not valid US-ASCII: byte 0x80 at offset 1',
+    );
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x41, 0x80]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a cut-off sequence', [0xe6, 0x97]],
+    ['a byte never used', [0xff]],
+  ])('UTF-8 refuses %s', (_, bytes) => {
+    expect(() => decodeBody(Uint8Array.from(bytes), 'text/plain; charset=utf-8')).toThrow(
+      new DecodingException('The answer is not valid UTF-8'),
+    );
+  });
+
+  it('UTF-8 keeps a byte order mark as U+FEFF', () => {
+    expect(decodeBody(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41), 'text/plain; charset=utf-8')).toBe('\ufeffA');
+  });
+});

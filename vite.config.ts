@@ -1,0 +1,35 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { readBuildSettings } from './src/platform/build_settings.ts';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+  // fails the build with a clear message on a bad host, origin or campus point
+  const built = readBuildSettings(env);
+  process.env.VITE_APP_TITLE = built.appTitle;
+  return {
+    base: './',
+    plugins: [react()],
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic's core has no sideEffects flag; without this every component lands in the first chunk
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id) || /\.css$/.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(source).filter(
+      (e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined,
+    ),
+  );
+}
