@@ -39,6 +39,7 @@ export default defineConfig({
     },
     {
       name: 'campus',
+      ...(E2E.withCampus ? {} : { testIgnore: /.*/ }),
       testMatch: /campus\/.*\.spec\.ts$/,
       use: { ...phone, baseURL: `http://127.0.0.1:${E2E.campusPort}` },
     },
@@ -49,10 +50,14 @@ export default defineConfig({
       url: `http://127.0.0.1:${E2E.stubPort}`,
       reuseExistingServer: false,
     },
-    {
-      command: 'node tests/e2e/campus/start_campus.mjs',
-      url: `http://127.0.0.1:${E2E.campusPort}`,
-      reuseExistingServer: false,
-    },
+    ...(E2E.withCampus
+      ? [
+          {
+            command: 'node tests/e2e/campus/start_campus.mjs',
+            url: `http://127.0.0.1:${E2E.campusPort}`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });

@@ -15,8 +15,24 @@ run('npx', ['vite', 'build', '--outDir', E2E.stubDist, '--emptyOutDir', '--logLe
   VITE_API_HOST: E2E.stubHost,
   VITE_API_ORIGIN: '',
 });
-run('npx', ['vite', 'build', '--outDir', E2E.campusDist, '--emptyOutDir', '--logLevel', 'warn'], {
-  VITE_API_ORIGIN: `http://127.0.0.1:${E2E.campusPort}`,
-});
-run('npx', ['tsc', '-p', 'server']);
+run(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--config',
+    'tests/e2e/harness/vite.config.ts',
+    '--outDir',
+    `../../../${E2E.stubDist}/harness`,
+  ],
+  {
+    VITE_API_HOST: E2E.stubHost,
+  },
+);
+if (E2E.withCampus) {
+  run('npx', ['vite', 'build', '--outDir', E2E.campusDist, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_API_ORIGIN: `http://127.0.0.1:${E2E.campusPort}`,
+  });
+  run('npx', ['tsc', '-p', 'server']);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

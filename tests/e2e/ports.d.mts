@@ -1,7 +1,8 @@
 export declare const E2E: {
-  readonly stubPort: number;
   readonly stubHost: string;
-  readonly stubDist: string;
+  readonly stubPort: number;
   readonly campusPort: number;
+  readonly stubDist: string;
   readonly campusDist: string;
+  readonly withCampus: boolean;
 };

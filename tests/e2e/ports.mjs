@@ -1,8 +1,13 @@
-// Where the browser tests' servers listen and what they serve (loopback only).
+// Where one run of the browser tests listens and builds (loopback only). E2E_RUN and E2E_PORT_BASE
+// let several runs share a machine without meeting.
+const run = process.env.E2E_RUN || 'main';
+const base = Number(process.env.E2E_PORT_BASE || 4790);
+
 export const E2E = {
-  stubPort: 4791,
   stubHost: 'attendance.test',
-  stubDist: 'dist-e2e/stub',
-  campusPort: 4792,
-  campusDist: 'dist-e2e/campus',
+  stubPort: base + 1,
+  campusPort: base + 2,
+  stubDist: `dist-e2e/${run}/stub`,
+  campusDist: `dist-e2e/${run}/campus`,
+  withCampus: process.env.E2E_SKIP_CAMPUS !== '1',
 };

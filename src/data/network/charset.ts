@@ -39,36 +39,19 @@ const decodeUtf8: Decoder = (bytes) => {
   }
 };
 
-const names = (decoder: Decoder, ...aliases: string[]) =>
-  aliases.map((alias) => [alias.toLowerCase(), decoder] as const);
+const names = (decoder: Decoder, aliases: string) =>
+  aliases.split(' ').map((alias) => [alias.toLowerCase(), decoder] as const);
 
 // the IANA registered names and aliases of the three supported sets
 const DECODERS: ReadonlyMap<string, Decoder> = new Map([
-  ...names(decodeUtf8, 'UTF-8', 'csUTF8'),
+  ...names(decodeUtf8, 'UTF-8 csUTF8'),
   ...names(
     decodeLatin1,
-    'ISO_8859-1:1987',
-    'iso-ir-100',
-    'ISO_8859-1',
-    'ISO-8859-1',
-    'latin1',
-    'l1',
-    'IBM819',
-    'CP819',
-    'csISOLatin1',
+    'ISO_8859-1:1987 iso-ir-100 ISO_8859-1 ISO-8859-1 latin1 l1 IBM819 CP819 csISOLatin1',
   ),
   ...names(
     decodeAscii,
-    'ANSI_X3.4-1968',
-    'iso-ir-6',
-    'ANSI_X3.4-1986',
-    'ISO_646.irv:1991',
-    'ISO646-US',
-    'US-ASCII',
-    'us',
-    'IBM367',
-    'cp367',
-    'csASCII',
+    'ANSI_X3.4-1968 iso-ir-6 ANSI_X3.4-1986 ISO_646.irv:1991 ISO646-US US-ASCII us IBM367 cp367 csASCII',
   ),
 ]);
 

@@ -3,11 +3,11 @@ import { charsetOf, decodeBody, DecodingException } from '../../../src/data/netw
 
 // "ë" in UTF-8 tells the three sets apart
 const E_DIAERESIS = Uint8Array.of(0xc3, 0xab);
-const expected = { utf8: 'ë', latin1: 'Ã«', ascii: DecodingException } as const;
+const expected = { utf8: 'ë', latin1: 'Ã«', ascii: 'refused' };
 
-const aliases: [string, keyof typeof expected][] = [
-  ...['UTF-8', 'csUTF8'].map((name) => [name, 'utf8'] as [string, 'utf8']),
-  ...[
+const aliases = {
+  utf8: ['UTF-8', 'csUTF8'],
+  latin1: [
     'ISO_8859-1:1987',
     'iso-ir-100',
     'ISO_8859-1',
@@ -17,8 +17,8 @@ const aliases: [string, keyof typeof expected][] = [
     'IBM819',
     'CP819',
     'csISOLatin1',
-  ].map((name) => [name, 'latin1'] as [string, 'latin1']),
-  ...[
+  ],
+  ascii: [
     'ANSI_X3.4-1968',
     'iso-ir-6',
     'ANSI_X3.4-1986',
@@ -29,22 +29,27 @@ const aliases: [string, keyof typeof expected][] = [
     'IBM367',
     'cp367',
     'csASCII',
-  ].map((name) => [name, 'ascii'] as [string, 'ascii']),
-];
+  ],
+};
+// each registered spelling, and in upper and lower case
+const aliasCases = Object.entries(aliases).flatMap(([set, names]) =>
+  names.flatMap((name) =>
+    [...new Set([name, name.toUpperCase(), name.toLowerCase()])].map((n) => [n, set] as const),
+  ),
+);
 
-const decoded = (contentType: string | undefined, bytes = E_DIAERESIS) => {
+const decoded = (contentType: string | undefined) => {
   try {
-    return decodeBody(bytes, contentType);
+    return decodeBody(E_DIAERESIS, contentType);
   } catch (error) {
-    return (error as object).constructor;
+    if (error instanceof DecodingException) return 'refused';
+    throw error;
   }
 };
 
 describe('charset names', () => {
-  it.each(
-    aliases.flatMap(([name, set]) => [name, name.toUpperCase(), name.toLowerCase()].map((n) => [n, set])),
-  )('%s decodes as %s', (name, set) => {
-    expect(decoded(`text/plain; charset=${name}`)).toEqual(expected[set as keyof typeof expected]);
+  it.each(aliasCases)('%s decodes as %s', (name, set) => {
+    expect(decoded(`text/plain; charset=${name}`)).toBe(expected[set as keyof typeof expected]);
   });
 
   it.each([

@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { handleError, handleNotFound, sendMessage } from './answers.js';
+import { createContext, type Endpoints } from './context.js';
+import { allowExtraOrigin } from './cors.js';
+import type { Db } from './db.js';
+import { authEndpoints } from './routes/auth.js';
+import { classStudentsEndpoints } from './routes/class_students.js';
+import { reportEndpoints } from './routes/reports.js';
+import { studentTodayEndpoints } from './routes/student_today.js';
+import { subjectEndpoints } from './routes/subjects.js';
+import { teacherTodayEndpoints } from './routes/teacher_today.js';
+import { asForm } from './validation.js';
+
+export const API_PREFIX = '/qvm_attendance_api/api/';
+export const BODY_LIMIT = 16 * 1024;
+
+export interface ServerOptions {
+  /** an open database; the caller closes it after the server */
+  db: Db;
+  radiusMetres?: number | null;
+  corsOrigin?: string | null;
+  /** the app's web build, served at / when it holds an index.html */
+  staticDir?: string | null;
+  now?: () => Date;
+}
+
+/** The campus server: the API under API_PREFIX and the web build at /. Not listening yet. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
+  const endpoints: Endpoints = {
+    ...authEndpoints(ctx),
+    ...teacherTodayEndpoints(ctx),
+    ...classStudentsEndpoints(ctx),
+    ...studentTodayEndpoints(ctx),
+    ...subjectEndpoints(ctx),
+    ...reportEndpoints(ctx),
+  };
+
+  // forms only: every other body kind is refused with 415
+  app.removeAllContentTypeParsers();
+  void app.register(formbody);
+  allowExtraOrigin(app, options.corsOrigin ?? null);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound);
+
+  for (const [name, handler] of Object.entries(endpoints)) {
+    app.post(API_PREFIX + name, async (request) => handler(asForm(request.body)));
+  }
+
+  const staticDir = options.staticDir;
+  if (staticDir && existsSync(join(staticDir, 'index.html'))) {
+    void app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  } else {
+    app.get('/', async (_request, reply) =>
+      sendMessage(reply, 404, 'The web app is not built yet: run npm run build, then start the server again'),
+    );
+  }
+  return app;
+}

@@ -1,0 +1,43 @@
+import { API_PREFIX } from './app.js';
+import { databaseFile } from './db.js';
+import { NEW_STUDENT, SEMESTERS, TEACHERS, studentUsername } from './seed_data.js';
+import { isLoopback, type Settings } from './settings.js';
+
+export interface StartFacts {
+  url: string;
+  seeded: boolean;
+  demoPasswordWorks: boolean;
+  webBuilt: boolean;
+}
+
+export const serverUrl = (host: string, port: number): string =>
+  `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+
+/** What the server prints once it listens: where it is, how it is set, and who can sign in. */
+export function startBanner(settings: Settings, facts: StartFacts): string {
+  const students = SEMESTERS.map((sem) => {
+    const last = sem.students.length - (studentUsername(sem.prefix, sem.students.length - 1) === NEW_STUDENT ? 2 : 1);
+    return `${studentUsername(sem.prefix, 0)} to ${studentUsername(sem.prefix, last)} (${sem.name})`;
+  });
+  const radius = settings.radiusMetres;
+  const lines = [
+    `Campus server: ${facts.url}`,
+    `  API:       ${facts.url.replace(/\/$/, '')}${API_PREFIX}`,
+    `  Database:  ${databaseFile(settings.dataDir)} (${facts.seeded ? 'created and seeded now' : 'kept from earlier starts; --fresh rebuilds it'})`,
+    `  Web app:   ${facts.webBuilt ? `served from ${settings.staticDir}` : `not built (no ${settings.staticDir}/index.html): run npm run build`}`,
+    `  Distance:  ${radius === null ? 'any distance accepted (no radius set)' : `attendance refused beyond ${radius} m`}`,
+    `  CORS:      ${settings.corsOrigin === null ? 'same origin only' : `same origin and ${settings.corsOrigin}`}`,
+  ];
+  if (!isLoopback(settings.host)) lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);
+  if (facts.demoPasswordWorks) {
+    lines.push(
+      `Demo sign-ins, password "${settings.demoPassword}":`,
+      `  teachers:  ${TEACHERS.map((t) => t.username).join(', ')}`,
+      `  students:  ${students.join(', ')}`,
+    );
+  } else {
+    lines.push('Demo sign-ins: this database was seeded with another demo password; --fresh reseeds it with this one');
+  }
+  lines.push(`  new student without a password yet: ${NEW_STUDENT} (use "New Student Set Your Password Here")`);
+  return lines.join('\n');
+}

@@ -1,0 +1,35 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { ApiResponse } from '../../data/response/api_response';
+import { Status } from '../../data/response/status';
+import './request_state_body.css';
+
+export interface RequestStateBodyProps<R> {
+  response: ApiResponse<R>;
+  /** what a completed answer draws */
+  children: (record: R) => ReactNode;
+  /** bold red (the default) or plain text for the failure */
+  errorStyle?: 'bold-red' | 'plain';
+}
+
+/** A list screen's body by request state: spinner, the failure's text, or the record. */
+export function RequestStateBody<R>({ response, children, errorStyle = 'bold-red' }: RequestStateBodyProps<R>) {
+  if (response.status === Status.COMPLETED && response.data !== undefined) return <>{children(response.data)}</>;
+  if (response.status === Status.ERROR) {
+    return (
+      <div className={errorStyle === 'plain' ? 'request-error-plain' : 'request-error'} role="alert">
+        {response.message ?? 'null'}
+      </div>
+    );
+  }
+  return (
+    <div className="request-loading">
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** Shown when an answer succeeds but carries no list at all. */
+export function NoListText({ children }: { children: string }) {
+  return <p className="request-no-list">{children}</p>;
+}

@@ -1,0 +1,31 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+export interface TitleBarProps {
+  title: string;
+  /** a back arrow at the left that runs this */
+  onBack?: () => void;
+  /** the id of the drawer that a menu button at the left opens */
+  menu?: string;
+}
+
+/** The title bar: centred title, optionally a white back arrow or the drawer button at its left. */
+export function TitleBar({ title, onBack, menu }: TitleBarProps) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        {(onBack || menu) && (
+          <IonButtons slot="start">
+            {onBack && (
+              <IonButton onClick={onBack} aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
+              </IonButton>
+            )}
+            {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
+          </IonButtons>
+        )}
+        <IonTitle className="centred-title">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,64 @@
+// A page for the browser tests of the shell's shared pieces (navigator, banners, buttons), built
+// from the app's own components into the stubbed test build.
+import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RoundButton } from '../../../src/resources/components/round_button';
+import { BannerCenter } from '../../../src/utility/banner_center';
+import { BannerHost } from '../../../src/utility/banner_host';
+import { bindBackAction } from '../../../src/utility/back_action';
+import { ScreenStack } from '../../../src/utility/navigator';
+import { NavigatorView, useScreen } from '../../../src/utility/navigator_view';
+import { Routes } from '../../../src/utility/routes';
+import { Utils } from '../../../src/utility/utils';
+import { AppModels, AppModelsProvider } from '../../../src/view_model/core/app_models';
+import '@ionic/react/css/core.css';
+import '../../../src/theme/theme.css';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+function HarnessScreen({ level }: { level: number }) {
+  const screen = useScreen();
+  const [loading, setLoading] = useState(false);
+  const [taps, setTaps] = useState(0);
+  const [typed, setTyped] = useState('');
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Harness {level}</h1>
+        <input aria-label="Kept text" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <IonButton onClick={() => Utils.flushBarSuccMessage('Saved it', screen)}>Success banner</IonButton>
+        <IonButton onClick={() => Utils.flushBarErrorMessage('Something failed', screen)}>
+          Error banner
+        </IonButton>
+        <IonButton onClick={() => setLoading((l) => !l)}>Toggle busy</IonButton>
+        <IonButton onClick={() => screen.push(<HarnessScreen level={level + 1} />)}>Push</IonButton>
+        <IonButton
+          onClick={() => screen.replaceNamed(new URLSearchParams(location.search).get('route') ?? '')}
+        >
+          Open route
+        </IonButton>
+        <p data-testid="taps">{taps}</p>
+        <RoundButton
+          title="A very long title that does not fit"
+          loading={loading}
+          onPress={() => setTaps((t) => t + 1)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
+stack.replace(<HarnessScreen level={1} />);
+const banners = new BannerCenter();
+const { back } = bindBackAction(stack);
+
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <AppModelsProvider models={new AppModels()}>
+      <NavigatorView stack={stack} banners={banners} back={back} />
+      <BannerHost center={banners} />
+    </AppModelsProvider>
+  </IonApp>,
+);

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+
+// The shell's shared pieces on a harness page built from the app's own components.
+const harness = (route = '') => `/harness/index.html${route ? `?route=${encodeURIComponent(route)}` : ''}`;
+
+test.describe('navigator', () => {
+  test('an unknown or wrongly cased route name leads to the fallback page', async ({ page }) => {
+    for (const name of ['Home_screen', 'nowhere', '']) {
+      await page.goto(harness(name));
+      await page.getByRole('button', { name: 'Open route' }).click();
+      await expect(page.getByText('No Route defined', { exact: true })).toBeVisible();
+      await expect(page.locator('ion-header')).toHaveCount(0);
+    }
+  });
+
+  test('a stacked screen keeps the one underneath, and the browser back button returns to it', async ({ page }) => {
+    await page.goto(harness());
+    await page.getByLabel('Kept text').fill('still here');
+    await page.getByRole('button', { name: 'Push' }).click();
+    await expect(page.getByRole('heading', { name: 'Harness 2' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harness 1' })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Harness 1' })).toBeVisible();
+    await expect(page.getByLabel('Kept text')).toHaveValue('still here');
+  });
+
+  test('a replacement takes the place of the current screen in history too', async ({ page }) => {
+    await page.goto(harness('nowhere'));
+    await page.getByRole('button', { name: 'Push' }).click();
+    await page.getByRole('button', { name: 'Open route' }).last().click();
+    await expect(page.getByText('No Route defined')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Harness 1' })).toBeVisible();
+  });
+});
+
+test.describe('banners', () => {
+  test('float at the top with their text and leave by themselves', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(harness());
+    await page.getByRole('button', { name: 'Success banner' }).click();
+    const banner = page.getByRole('status').filter({ hasText: 'Saved it' });
+    await expect(banner).toBeVisible();
+    // the slide-in is a real-time animation: wait for it to settle at the top
+    await expect.poll(async () => (await banner.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    expect((await banner.boundingBox())!.y).toBeLessThan(40);
+    await page.clock.runFor(1100);
+    await expect(banner).toHaveCSS('background-color', 'rgb(67, 160, 71)');
+    // still there just before its three seconds are up, gone once it has slid out
+    await page.clock.runFor(1800);
+    await expect(banner).toBeVisible();
+    await page.clock.runFor(1300);
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('a later banner covers an earlier one and the screen behind stays usable', async ({ page }) => {
+    await page.goto(harness());
+    await page.getByRole('button', { name: 'Success banner' }).click();
+    await page.getByRole('button', { name: 'Error banner' }).click();
+    const error = page.getByRole('alert').filter({ hasText: 'Something failed' });
+    await expect(error).toBeVisible();
+    await expect(error).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+    // the newest is drawn last, so it is on top
+    await expect(page.locator('.banner').last()).toHaveText('Something failed');
+    await page.getByLabel('Kept text').fill('typed under a banner');
+    await expect(page.getByLabel('Kept text')).toHaveValue('typed under a banner');
+  });
+
+  test('can be swiped away', async ({ page }) => {
+    await page.goto(harness());
+    await page.getByRole('button', { name: 'Error banner' }).click();
+    const banner = page.getByRole('alert');
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y - 40, { steps: 4 });
+    await page.mouse.up();
+    await expect(banner).toHaveClass(/banner-leaving/);
+    await expect(banner).toHaveCount(0, { timeout: 2500 });
+  });
+});
+
+test.describe('RoundButton', () => {
+  test('is 200 by 40 whatever its title, and busy it still takes taps', async ({ page }) => {
+    await page.goto(harness());
+    const button = page.getByRole('button', { name: 'A very long title that does not fit' });
+    const box = (await button.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([200, 40]);
+    await button.tap();
+    await expect(page.getByTestId('taps')).toHaveText('1');
+
+    await page.getByRole('button', { name: 'Toggle busy' }).click();
+    await expect(button.locator('ion-spinner')).toBeVisible();
+    await expect(button).not.toContainText('A very long title');
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await button.tap();
+    await button.tap();
+    await expect(page.getByTestId('taps')).toHaveText('3');
+  });
+});

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { User } from '../../src/model/user_model';
+import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
+
+let campus: TestCampus;
+beforeAll(async () => {
+  campus = await startCampus();
+});
+afterAll(() => campus.close());
+
+const login = (user_username: string, user_pass: string, device = { phone_name: '', unique_number: '' }) =>
+  campus.post('userlogin', { user_username, user_pass, ...device });
+
+describe('userlogin', () => {
+  it('answers a teacher with the ten user keys the app reads, the password left out', async () => {
+    const answer = ok(await login('teacher1', DEMO_PASSWORD, { phone_name: 'Pixel 8', unique_number: 'AP2A.240805' }));
+    const user = User.fromLoginAnswer(answer);
+    expect(user.toJson()).toEqual({
+      id: String(campus.userId('teacher1')),
+      user_full_name: 'Anita Sharma',
+      user_short_name: 'ASH',
+      user_designation: 'Associate Professor',
+      gender: 'F',
+      user_username: 'teacher1',
+      user_pass: 'null',
+      phone_name: 'Pixel 8',
+      unique_number: 'AP2A.240805',
+      user_type: 'teacher',
+    });
+    const [first] = (answer as { user: Record<string, unknown>[] }).user;
+    expect(Object.keys(first ?? {})).toHaveLength(10);
+    expect(first?.id).toSatisfy(Number.isInteger);
+    expect(first?.user_pass).toBeNull();
+  });
+
+  it('signs a student in as a student', async () => {
+    const user = User.fromLoginAnswer(ok(await login('S1001', DEMO_PASSWORD)));
+    expect([user.user_username, user.user_type, user.user_full_name]).toEqual(['S1001', 'student', 'Aarav Mehta']);
+  });
+
+  it('keeps only salted scrypt hashes, never the password itself', () => {
+    const rows = campus.db.prepare('SELECT pass_hash FROM users WHERE pass_hash IS NOT NULL').all() as {
+      pass_hash: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(25);
+    for (const { pass_hash } of rows) {
+      expect(pass_hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+      expect(pass_hash).not.toContain(DEMO_PASSWORD);
+    }
+    expect(new Set(rows.map((r) => r.pass_hash)).size).toBe(rows.length);
+  });
+
+  it.each([
+    ['a wrong password', 'teacher1', 'wrong-password', 'Invalid username or password'],
+    ['an unknown user', 'nobody', DEMO_PASSWORD, 'Invalid username or password'],
+    ['the name in another case', 'TEACHER1', DEMO_PASSWORD, 'Invalid username or password'],
+    ['the name with a blank added', 'teacher1 ', DEMO_PASSWORD, 'Invalid username or password'],
+    ['the password with a blank added', 'teacher1', `${DEMO_PASSWORD} `, 'Invalid username or password'],
+    ['a student without a password yet', 'S2015', DEMO_PASSWORD, 'Password not set yet'],
+  ])('refuses %s', async (_case, name, password, message) => {
+    expect(refused(await login(name, password))).toBe(message);
+  });
+});
+
+describe('usersignup', () => {
+  it('sets the new student password once, after which the student signs in with it', async () => {
+    const signup = (user_pass: string) => campus.post('usersignup', { user_username: 'S2015', user_pass });
+    expect(refused(await signup('five5'))).toBe('Password must have at least 6 characters');
+    expect(refused(await signup('x'.repeat(129)))).toBe('Password must have at most 128 characters');
+    // several set-ups at once: exactly one wins, and its password is the one that works
+    const tries = ['first-pass', 'second-pass', 'third-pass', 'fourth-pass'];
+    const answers = await Promise.all(tries.map(signup));
+    const winners = tries.filter((_p, i) => answers[i]?.status === 200);
+    expect(winners).toHaveLength(1);
+    for (const answer of answers.filter((a) => a.status !== 200)) expect(refused(answer)).toBe('Password already set');
+    const user = User.fromLoginAnswer(ok(await login('S2015', winners[0] ?? '')));
+    expect(user.user_type).toBe('student');
+    for (const loser of tries.filter((p) => p !== winners[0])) {
+      expect(refused(await login('S2015', loser))).toBe('Invalid username or password');
+    }
+    expect(refused(await signup('another-pass'))).toBe('Password already set');
+  });
+
+  it.each([
+    ['a teacher', 'teacher2', 'Student ID not found'],
+    ['an unknown student', 'S9999', 'Student ID not found'],
+    ['a student who has a password', 'S1002', 'Password already set'],
+  ])('refuses %s', async (_case, name, message) => {
+    expect(refused(await campus.post('usersignup', { user_username: name, user_pass: 'brand-new-pass' }))).toBe(
+      message,
+    );
+  });
+});
