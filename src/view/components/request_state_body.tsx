@@ -13,8 +13,13 @@ export interface RequestStateBodyProps<R> {
 }
 
 /** A list screen's body by request state: spinner, the failure's text, or the record. */
-export function RequestStateBody<R>({ response, children, errorStyle = 'bold-red' }: RequestStateBodyProps<R>) {
-  if (response.status === Status.COMPLETED && response.data !== undefined) return <>{children(response.data)}</>;
+export function RequestStateBody<R>({
+  response,
+  children,
+  errorStyle = 'bold-red',
+}: RequestStateBodyProps<R>) {
+  if (response.status === Status.COMPLETED && response.data !== undefined)
+    return <>{children(response.data)}</>;
   if (response.status === Status.ERROR) {
     return (
       <div className={errorStyle === 'plain' ? 'request-error-plain' : 'request-error'} role="alert">

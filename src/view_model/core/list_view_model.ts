@@ -11,6 +11,8 @@ export class ListViewModel<R> extends ChangeNotifier {
   }
 
   setResponse = (response: ApiResponse<R>): void => {
+    // the screen is gone: a late answer changes nothing
+    if (this.disposed) return;
     this.#response = response;
     this.notifyListeners();
   };

@@ -113,7 +113,10 @@ describe('time limit', () => {
   });
 
   it.each([
-    ['answer', () => server.handle((_, response) => setTimeout(() => response.end('{}'), 150))],
+    [
+      'answer (a 500)',
+      () => server.handle((_, response) => setTimeout(() => response.writeHead(500).end(), 150)),
+    ],
     ['failure', () => server.handle((request) => setTimeout(() => request.socket.destroy(), 150))],
   ])('a late %s is ignored', async (_, arrange) => {
     arrange();
