@@ -1,0 +1,30 @@
+// `npm start`: builds the app against the campus server, builds the server, and runs it on one origin.
+// Flags after `--` go to the server (for example `npm start -- --fresh`).
+import { spawn, spawnSync } from 'node:child_process';
+
+const host = process.env.CAMPUS_HOST || '127.0.0.1';
+const port = process.env.CAMPUS_PORT || '8100';
+// the app's requests go to the same origin that serves it
+const origin =
+  process.env.VITE_API_ORIGIN || `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`;
+
+function step(name, command, args, env = {}) {
+  console.log(`> ${name}`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+step('building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_API_ORIGIN: origin });
+step('building the campus server', 'npx', ['tsc', '-p', 'server']);
+
+const server = spawn(process.execPath, ['server/dist/main.js', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CAMPUS_HOST: host,
+    CAMPUS_PORT: port,
+    CAMPUS_STATIC_DIR: process.env.CAMPUS_STATIC_DIR || 'dist',
+  },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
