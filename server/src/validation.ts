@@ -7,19 +7,24 @@ export type Form = Readonly<Record<string, unknown>>;
 export const asForm = (body: unknown): Form =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Form) : {};
 
-/** The field's text, exactly as sent; missing, repeated or non-text fields are refused. */
-export function text(form: Form, name: string, maxLength = 200): string {
+function raw(form: Form, name: string): string {
   const value = Object.hasOwn(form, name) ? form[name] : undefined;
   if (value === undefined) throw new Refusal(`Missing ${name}`);
   if (Array.isArray(value)) throw new Refusal(`${name} must be sent once`);
   if (typeof value !== 'string') throw new Refusal(`Invalid ${name}`);
+  return value;
+}
+
+/** The field's text, exactly as sent; missing, repeated, non-text or too long fields are refused. */
+export function text(form: Form, name: string, maxLength = 200): string {
+  const value = raw(form, name);
   if (value.length > maxLength) throw new Refusal(`${name} is too long (at most ${maxLength} characters)`);
   return value;
 }
 
 /** A record id: a whole number from 1, written plainly ("007", "1.0" and "+1" are refused). */
 export function id(form: Form, name: string): number {
-  const value = text(form, name, 20);
+  const value = raw(form, name);
   const n = /^[1-9]\d{0,15}$/.test(value) ? Number(value) : NaN;
   if (!Number.isSafeInteger(n)) throw new Refusal(`Invalid ${name}`);
   return n;
@@ -27,7 +32,7 @@ export function id(form: Form, name: string): number {
 
 /** A whole number from `min` to `max`. */
 export function choice(form: Form, name: string, min: number, max: number): number {
-  const value = text(form, name, 20);
+  const value = raw(form, name);
   const n = /^\d{1,6}$/.test(value) ? Number(value) : NaN;
   if (!(n >= min && n <= max)) throw new Refusal(`${name} must be a whole number from ${min} to ${max}`);
   return n;
@@ -35,7 +40,7 @@ export function choice(form: Form, name: string, min: number, max: number): numb
 
 /** A distance in metres in plain decimal notation, as the app writes it ("0.0", "152.37"). */
 export function distance(form: Form, name: string): number {
-  const value = text(form, name, 40);
+  const value = raw(form, name);
   const n = /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(n)) throw new Refusal(`Invalid ${name}`);
   return n;

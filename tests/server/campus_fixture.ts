@@ -38,8 +38,8 @@ export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Prom
     url,
     db,
     dataDir,
-    async post(endpoint, body = '', headers) {
-      const form = typeof body === 'string' ? body : new URLSearchParams(body);
+    async post(endpoint, body, headers) {
+      const form = body === undefined || typeof body === 'string' ? body : new URLSearchParams(body);
       const response = await fetch(url + API_PREFIX + endpoint, { method: 'POST', body: form, headers });
       const text = await response.text();
       let json: unknown;

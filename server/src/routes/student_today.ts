@@ -58,7 +58,7 @@ export function studentTodayEndpoints(ctx: Context): Endpoints {
       const radius = ctx.radiusMetres;
       if (radius !== null && metres > radius) {
         throw new Refusal(
-          `You are not in college location (${Math.round(metres)} m away, at most ${radius} m)`,
+          `You are not in college location (${Math.ceil(metres)} m away, at most ${radius} m)`,
         );
       }
       if (mark.run(dateTimeText(ctx.now()), rowId, studentId, today).changes === 0) {

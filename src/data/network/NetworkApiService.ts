@@ -1,7 +1,7 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../app_exception';
 import type { BaseApiServices, RequestBody } from './BaseApiServices';
 import { decodeBody } from './charset';
-import { defaultTransport } from './default_transport';
+import { platform } from '../../platform/platform';
 import { SocketException, type HttpAnswer, type HttpTransport } from './http_transport';
 import { withTimeLimit } from './timeout_exception';
 
@@ -13,7 +13,7 @@ export class NetworkApiService implements BaseApiServices {
   readonly #timeoutMs: number;
 
   constructor(options: { transport?: HttpTransport; timeoutMs?: number } = {}) {
-    this.#transport = options.transport ?? defaultTransport();
+    this.#transport = options.transport ?? platform().transport;
     this.#timeoutMs = options.timeoutMs ?? 180_000;
   }
 
