@@ -12,10 +12,15 @@ const CLIENT_ERRORS: Record<number, string> = {
   415: 'Send the form as application/x-www-form-urlencoded',
 };
 
-export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function handleError(
+  error: FastifyError | Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   if (error instanceof Refusal) return sendMessage(reply, 400, error.message);
   const status = 'statusCode' in error ? (error.statusCode ?? 500) : 500;
-  if (status >= 400 && status < 500) return sendMessage(reply, status, CLIENT_ERRORS[status] ?? error.message);
+  if (status >= 400 && status < 500)
+    return sendMessage(reply, status, CLIENT_ERRORS[status] ?? error.message);
   // anything else is a fault of the server itself
   console.error(`${request.method} ${request.url} failed:`, error);
   return sendMessage(reply, 500, 'Server error');

@@ -16,8 +16,10 @@ export const serverUrl = (host: string, port: number): string =>
 /** What the server prints once it listens: where it is, how it is set, and who can sign in. */
 export function startBanner(settings: Settings, facts: StartFacts): string {
   const students = SEMESTERS.map((sem) => {
-    const last = sem.students.length - (studentUsername(sem.prefix, sem.students.length - 1) === NEW_STUDENT ? 2 : 1);
-    return `${studentUsername(sem.prefix, 0)} to ${studentUsername(sem.prefix, last)} (${sem.name})`;
+    const names = sem.students
+      .map((_s, i) => studentUsername(sem.prefix, i))
+      .filter((n) => n !== NEW_STUDENT);
+    return `${names[0]} to ${names.at(-1)} (${sem.name})`;
   });
   const radius = settings.radiusMetres;
   const lines = [
@@ -25,10 +27,11 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
     `  API:       ${facts.url.replace(/\/$/, '')}${API_PREFIX}`,
     `  Database:  ${databaseFile(settings.dataDir)} (${facts.seeded ? 'created and seeded now' : 'kept from earlier starts; --fresh rebuilds it'})`,
     `  Web app:   ${facts.webBuilt ? `served from ${settings.staticDir}` : `not built (no ${settings.staticDir}/index.html): run npm run build`}`,
-    `  Distance:  ${radius === null ? 'any distance accepted (no radius set)' : `attendance refused beyond ${radius} m`}`,
+    `  Distance:  ${radius === null ? 'any distance accepted (no radius set: CAMPUS_RADIUS_METRES sets one)' : `attendance refused beyond ${radius} m`}`,
     `  CORS:      ${settings.corsOrigin === null ? 'same origin only' : `same origin and ${settings.corsOrigin}`}`,
   ];
-  if (!isLoopback(settings.host)) lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);
+  if (!isLoopback(settings.host))
+    lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);
   if (facts.demoPasswordWorks) {
     lines.push(
       `Demo sign-ins, password "${settings.demoPassword}":`,
@@ -36,8 +39,12 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
       `  students:  ${students.join(', ')}`,
     );
   } else {
-    lines.push('Demo sign-ins: this database was seeded with another demo password; --fresh reseeds it with this one');
+    lines.push(
+      'Demo sign-ins: this database was seeded with another demo password; --fresh reseeds it with this one',
+    );
   }
-  lines.push(`  new student without a password yet: ${NEW_STUDENT} (use "New Student Set Your Password Here")`);
+  lines.push(
+    `  new student without a password yet: ${NEW_STUDENT} (use "New Student Set Your Password Here")`,
+  );
   return lines.join('\n');
 }

@@ -10,7 +10,10 @@ import { SettingsError, loadSettings } from './settings.js';
 //                          [--radius-metres M] [--cors-origin O] [--demo-password W]
 async function main(): Promise<void> {
   const settings = loadSettings(process.argv.slice(2), process.env);
-  const campus = await openCampus(settings.dataDir, { fresh: settings.fresh, demoPassword: settings.demoPassword });
+  const campus = await openCampus(settings.dataDir, {
+    fresh: settings.fresh,
+    demoPassword: settings.demoPassword,
+  });
   const app = buildServer({
     db: campus.db,
     radiusMetres: settings.radiusMetres,
@@ -39,7 +42,14 @@ async function main(): Promise<void> {
   const { port } = app.server.address() as AddressInfo;
   const url = serverUrl(settings.host, port);
   const webBuilt = existsSync(join(settings.staticDir, 'index.html'));
-  console.log(startBanner(settings, { url, webBuilt, seeded: campus.seeded, demoPasswordWorks: campus.demoPasswordWorks }));
+  console.log(
+    startBanner(settings, {
+      url,
+      webBuilt,
+      seeded: campus.seeded,
+      demoPasswordWorks: campus.demoPasswordWorks,
+    }),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -13,7 +13,9 @@ const login = (user_username: string, user_pass: string, device = { phone_name: 
 
 describe('userlogin', () => {
   it('answers a teacher with the ten user keys the app reads, the password left out', async () => {
-    const answer = ok(await login('teacher1', DEMO_PASSWORD, { phone_name: 'Pixel 8', unique_number: 'AP2A.240805' }));
+    const answer = ok(
+      await login('teacher1', DEMO_PASSWORD, { phone_name: 'Pixel 8', unique_number: 'AP2A.240805' }),
+    );
     const user = User.fromLoginAnswer(answer);
     expect(user.toJson()).toEqual({
       id: String(campus.userId('teacher1')),
@@ -35,7 +37,11 @@ describe('userlogin', () => {
 
   it('signs a student in as a student', async () => {
     const user = User.fromLoginAnswer(ok(await login('S1001', DEMO_PASSWORD)));
-    expect([user.user_username, user.user_type, user.user_full_name]).toEqual(['S1001', 'student', 'Aarav Mehta']);
+    expect([user.user_username, user.user_type, user.user_full_name]).toEqual([
+      'S1001',
+      'student',
+      'Aarav Mehta',
+    ]);
   });
 
   it('keeps only salted scrypt hashes, never the password itself', () => {
@@ -72,7 +78,8 @@ describe('usersignup', () => {
     const answers = await Promise.all(tries.map(signup));
     const winners = tries.filter((_p, i) => answers[i]?.status === 200);
     expect(winners).toHaveLength(1);
-    for (const answer of answers.filter((a) => a.status !== 200)) expect(refused(answer)).toBe('Password already set');
+    for (const answer of answers.filter((a) => a.status !== 200))
+      expect(refused(answer)).toBe('Password already set');
     const user = User.fromLoginAnswer(ok(await login('S2015', winners[0] ?? '')));
     expect(user.user_type).toBe('student');
     for (const loser of tries.filter((p) => p !== winners[0])) {
@@ -86,8 +93,8 @@ describe('usersignup', () => {
     ['an unknown student', 'S9999', 'Student ID not found'],
     ['a student who has a password', 'S1002', 'Password already set'],
   ])('refuses %s', async (_case, name, message) => {
-    expect(refused(await campus.post('usersignup', { user_username: name, user_pass: 'brand-new-pass' }))).toBe(
-      message,
-    );
+    expect(
+      refused(await campus.post('usersignup', { user_username: name, user_pass: 'brand-new-pass' })),
+    ).toBe(message);
   });
 });

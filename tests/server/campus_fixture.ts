@@ -22,7 +22,11 @@ export interface TestCampus {
   db: Db;
   dataDir: string;
   /** POST a form (fields in order, repeats allowed) or a raw body to an endpoint */
-  post(endpoint: string, body?: Record<string, string> | [string, string][] | string, headers?: HeadersInit): Promise<Answer>;
+  post(
+    endpoint: string,
+    body?: Record<string, string> | [string, string][] | string,
+    headers?: HeadersInit,
+  ): Promise<Answer>;
   userId(username: string): number;
   close(): Promise<void>;
 }
@@ -103,13 +107,18 @@ export function decodeExactly<D extends Decoder>(model: D, answer: unknown): Ret
 }
 
 /** The teacher's classes of today, as the app's today screen lists them. */
-export async function todayClasses(campus: TestCampus, teacherId: number): Promise<TodayTeaClassEntry[]> {
-  const answer = ok(await campus.post('todayclasslists', { tea_id: String(teacherId), distance_meters: '0.0' }));
+export async function todayClasses(
+  campus: TestCampus,
+  teacherId: number | string,
+): Promise<TodayTeaClassEntry[]> {
+  const answer = ok(
+    await campus.post('todayclasslists', { tea_id: String(teacherId), distance_meters: '0.0' }),
+  );
   return [...(TodayTeaClassModel.fromJson(answer).todayclasslist ?? [])];
 }
 
 /** Opens the teacher's first class of today; yields its id. */
-export async function openFirstClass(campus: TestCampus, teacherId: number): Promise<number> {
+export async function openFirstClass(campus: TestCampus, teacherId: number | string): Promise<number> {
   const [first] = await todayClasses(campus, teacherId);
   const classId = String(first?.id);
   ok(await campus.post('teacheropenattendance', { id: classId, tea_id: String(teacherId) }));

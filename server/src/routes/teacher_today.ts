@@ -37,13 +37,13 @@ export function teacherTodayEndpoints(ctx: Context): Endpoints {
   const setOpen = db.prepare('UPDATE teacher_attendances SET open_status = ?, status = 1 WHERE id = ?');
   const setClosed = db.prepare('UPDATE teacher_attendances SET open_status = ? WHERE id = ?');
 
-  const ownClass = (form: Form): ClassRow => {
+  const ownClass = (form: Form): ClassRow & { teacherId: number } => {
     const classId = id(form, 'id');
     const teacherId = id(form, 'tea_id');
     requireUser(db, teacherId, 'teacher');
     const found = findClass.get(classId, teacherId) as ClassRow | undefined;
     if (!found) throw new Refusal('Class not found');
-    return found;
+    return { ...found, teacherId };
   };
 
   const open = db.transaction((form: Form, today: string) => {
@@ -51,7 +51,7 @@ export function teacherTodayEndpoints(ctx: Context): Endpoints {
     if (found.cdate !== today) throw new Refusal("Only today's classes can be opened");
     if (found.open_status === OPEN_STATUS.open) throw new Refusal('Class is already open');
     // the class-student list names only the teacher, so one class is open at a time
-    if (openClassOf.get(id(form, 'tea_id'), today)) throw new Refusal('Another class is already open');
+    if (openClassOf.get(found.teacherId, today)) throw new Refusal('Another class is already open');
     setOpen.run(OPEN_STATUS.open, found.id);
     createPendingRows(db, found.id);
     return { message: 'Class opened' };

@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../server/src/app.js';
+import { User } from '../../src/model/user_model';
+import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
+
+let campus: TestCampus;
+beforeAll(async () => {
+  campus = await startCampus();
+});
+afterAll(() => campus.close());
+
+// every endpoint's fields, in the order the app sends them, with a well-formed value each
+const ENDPOINTS: Record<string, Record<string, string>> = {
+  userlogin: { user_username: 'teacher1', user_pass: 'wrong-pass', phone_name: '', unique_number: '' },
+  usersignup: { user_username: 'S9999', user_pass: 'some-pass' },
+  todayclasslists: { tea_id: '1', distance_meters: '0.0' },
+  teacheropenattendance: { id: '1', tea_id: '1' },
+  teachercloseattendance: { id: '1', tea_id: '1' },
+  teachercreateattendance: {
+    teacher_masters_id: '1',
+    ssps_masters_id: '1',
+    class_types_id: '1',
+    no_of_class: '1',
+  },
+  teachercurrentsubjects: { tea_id: '1' },
+  classwisestulist: { id: '1' },
+  teaclasscount: { tea_id: '1', ssps_id: '1' },
+  teaclassdetails: { tea_id: '1', ssps_id: '1' },
+  studentcurrentclass: { stu_id: '3', distance_meters: '0.0' },
+  stutakeattendance: { stu_id: '3', sat_id: '1', distance_meters: '0.0' },
+  studentcurrentsubjects: { stu_id: '3' },
+  stuclasscount: { stu_id: '3', ssps_id: '1' },
+  stuclassdetails: { stu_id: '3', ssps_id: '1' },
+};
+const ID_FIELDS = /^(?!class_types_id)(.*_)?id$/;
+const fieldCases = Object.entries(ENDPOINTS).flatMap(([endpoint, body]) =>
+  Object.keys(body).map((field) => [endpoint, field] as const),
+);
+
+describe('every endpoint', () => {
+  it.each(fieldCases)('%s refuses a body without %s', async (endpoint, field) => {
+    const { [field]: _left, ...rest } = ENDPOINTS[endpoint] ?? {};
+    expect(refused(await campus.post(endpoint, rest))).toBe(`Missing ${field}`);
+  });
+
+  it.each(fieldCases)('%s refuses %s sent twice', async (endpoint, field) => {
+    const pairs = Object.entries(ENDPOINTS[endpoint] ?? {});
+    const value = ENDPOINTS[endpoint]?.[field] ?? '';
+    expect(refused(await campus.post(endpoint, [...pairs, [field, value]]))).toBe(
+      `${field} must be sent once`,
+    );
+  });
+
+  const hostileIds = [
+    '1 OR 1=1',
+    "1'; DROP TABLE users; --",
+    '-1',
+    '0',
+    '01',
+    '1e3',
+    '1.0',
+    '99999999999999999999',
+    'null',
+    '',
+  ];
+  it.each(fieldCases.filter(([, field]) => ID_FIELDS.test(field)))(
+    '%s refuses odd values of %s',
+    async (endpoint, field) => {
+      for (const value of hostileIds) {
+        const answer = await campus.post(endpoint, { ...ENDPOINTS[endpoint], [field]: value });
+        expect(refused(answer), value).toBe(`Invalid ${field}`);
+      }
+    },
+  );
+
+  it.each(Object.keys(ENDPOINTS))(
+    '%s refuses an empty request and bodies that are not forms',
+    async (endpoint) => {
+      const first = Object.keys(ENDPOINTS[endpoint] ?? {})[0];
+      expect(refused(await campus.post(endpoint))).toBe(`Missing ${first}`);
+      const json = JSON.stringify(ENDPOINTS[endpoint]);
+      for (const type of ['application/json', 'text/plain', 'multipart/form-data; boundary=x']) {
+        const answer = await campus.post(endpoint, json, { 'content-type': type });
+        expect([answer.status, answer.json]).toEqual([
+          415,
+          'Send the form as application/x-www-form-urlencoded',
+        ]);
+      }
+    },
+  );
+});
+
+describe('texts', () => {
+  const sql = "Robert'); DROP TABLE users; --";
+  const odd = 'Ünïcödé 日本 🎉 <b>&amp;</b> "quoted" \\ back\u0000slash';
+
+  it('are stored and answered literally, whatever they hold', async () => {
+    const device = { phone_name: sql, unique_number: odd };
+    const user = User.fromLoginAnswer(
+      ok(await campus.post('userlogin', { user_username: 'S1003', user_pass: DEMO_PASSWORD, ...device })),
+    );
+    expect([user.phone_name, user.unique_number]).toEqual([sql, odd]);
+    const row = campus.db
+      .prepare('SELECT phone_name, unique_number FROM users WHERE user_username = ?')
+      .get('S1003');
+    expect(row).toEqual(device);
+    expect(campus.db.prepare('SELECT count(*) AS n FROM users').get()).toEqual({ n: 32 });
+  });
+
+  it.each([
+    ["' OR '1'='1", "' OR '1'='1"],
+    ['teacher1', "' OR '1'='1"],
+    ["teacher1' --", 'anything'],
+    ['%ZZ', '%ZZ'],
+  ])('in a sign-in (%j, %j) never let anyone in', async (user_username, user_pass) => {
+    const answer = await campus.post('userlogin', {
+      user_username,
+      user_pass,
+      phone_name: '',
+      unique_number: '',
+    });
+    expect(refused(answer)).toBe('Invalid username or password');
+  });
+
+  it('too long are refused, and a body over the limit too', async () => {
+    const login = { user_username: 'S1003', user_pass: DEMO_PASSWORD, unique_number: '' };
+    const long = await campus.post('userlogin', { ...login, phone_name: 'x'.repeat(201) });
+    expect(refused(long)).toBe('phone_name is too long (at most 200 characters)');
+    ok(await campus.post('userlogin', { ...login, phone_name: '日'.repeat(200) }));
+    const huge = await campus.post('userlogin', { ...login, phone_name: 'x'.repeat(20_000) });
+    expect([huge.status, huge.json]).toEqual([413, 'Request is too large']);
+  });
+
+  it('that are not valid UTF-8 are read with replacement characters and refused', async () => {
+    const bytes = Buffer.concat([
+      Buffer.from('user_username='),
+      Buffer.from([0xff, 0xfe]),
+      Buffer.from('&user_pass=x&phone_name=&unique_number='),
+    ]);
+    const response = await fetch(campus.url + API_PREFIX + 'userlogin', {
+      method: 'POST',
+      body: bytes,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect([response.status, await response.json()]).toEqual([400, 'Invalid username or password']);
+  });
+});
+
+describe('other requests', () => {
+  it.each([
+    ['POST', `${API_PREFIX}nosuchendpoint`],
+    ['GET', `${API_PREFIX}userlogin`],
+    ['POST', `${API_PREFIX}userlogin/extra`],
+    ['GET', '/../../etc/passwd'],
+    ['GET', '/%2e%2e/%2e%2e/etc/passwd'],
+    ['DELETE', '/'],
+  ])('%s %s is not found', async (method, path) => {
+    const response = await fetch(campus.url + path, { method });
+    expect([response.status, await response.json()]).toEqual([404, 'Not found']);
+  });
+});

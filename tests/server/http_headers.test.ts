@@ -1,0 +1,92 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../server/src/app.js';
+import { startCampus, type TestCampus } from './campus_fixture';
+
+const EXTRA = 'http://localhost:5173';
+const subjectsRequest = (campus: TestCampus, origin: string) =>
+  fetch(campus.url + API_PREFIX + 'teachercurrentsubjects', {
+    method: 'POST',
+    body: new URLSearchParams({ tea_id: '1' }),
+    headers: { origin },
+  });
+const preflight = (campus: TestCampus, origin: string) =>
+  fetch(campus.url + API_PREFIX + 'teachercurrentsubjects', {
+    method: 'OPTIONS',
+    headers: {
+      origin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    },
+  });
+
+describe('CORS', () => {
+  let plain: TestCampus;
+  let open: TestCampus;
+  beforeAll(async () => {
+    [plain, open] = await Promise.all([startCampus(), startCampus({ corsOrigin: EXTRA })]);
+  });
+  afterAll(() => Promise.all([plain.close(), open.close()]));
+
+  it('sends no CORS headers by default, to any origin', async () => {
+    for (const origin of [EXTRA, 'https://evil.example', 'null']) {
+      const answer = await subjectsRequest(plain, origin);
+      expect(answer.status).toBe(200);
+      expect([...answer.headers.keys()].filter((k) => k.startsWith('access-control'))).toEqual([]);
+      const pre = await preflight(plain, origin);
+      expect(pre.status).toBe(404);
+      expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('allows the one extra origin when set, and only that one', async () => {
+    const answer = await subjectsRequest(open, EXTRA);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(EXTRA);
+    expect(answer.headers.get('vary')).toContain('Origin');
+    const pre = await preflight(open, EXTRA);
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe(EXTRA);
+    expect(pre.headers.get('access-control-allow-methods')).toBe('POST');
+    expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toBe('content-type');
+    for (const origin of ['http://localhost:5174', 'https://localhost:5173', 'null']) {
+      expect((await subjectsRequest(open, origin)).headers.get('access-control-allow-origin')).toBeNull();
+      expect((await preflight(open, origin)).status).toBe(404);
+    }
+  });
+});
+
+describe('the web build', () => {
+  let campus: TestCampus;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'campus-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+    campus = await startCampus({ staticDir: webDir });
+  });
+  afterAll(async () => {
+    await campus.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('is served at / on the same origin as the API', async () => {
+    const index = await fetch(`${campus.url}/`);
+    expect([index.status, await index.text()]).toEqual([200, '<!doctype html><title>app</title>']);
+    expect(index.headers.get('content-type')).toContain('text/html');
+    expect((await fetch(`${campus.url}/app.js`)).status).toBe(200);
+    const missing = await fetch(`${campus.url}/nothing.js`);
+    expect([missing.status, await missing.json()]).toEqual([404, 'Not found']);
+  });
+
+  it('is announced as missing when not built', async () => {
+    const bare = await startCampus();
+    const answer = await fetch(`${bare.url}/`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toBe(
+      'The web app is not built yet: run npm run build, then start the server again',
+    );
+    await bare.close();
+  });
+});

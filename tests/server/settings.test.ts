@@ -1,0 +1,83 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { DEFAULTS, SettingsError, isLoopback, loadSettings } from '../../server/src/settings.js';
+
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+describe('settings', () => {
+  it('default to loopback, port 8100, .campus and dist at the repository root, no radius, no CORS', () => {
+    expect(loadSettings([], {})).toEqual({
+      host: '127.0.0.1',
+      port: 8100,
+      dataDir: resolve(repoRoot, '.campus'),
+      staticDir: resolve(repoRoot, 'dist'),
+      radiusMetres: null,
+      corsOrigin: null,
+      demoPassword: DEFAULTS.demoPassword,
+      fresh: false,
+    });
+  });
+
+  it('come from environment variables, and flags win over them', () => {
+    const env = {
+      CAMPUS_HOST: '0.0.0.0',
+      CAMPUS_PORT: '9000',
+      CAMPUS_DATA_DIR: '/tmp/campus-a',
+      CAMPUS_STATIC_DIR: '/tmp/web',
+      CAMPUS_RADIUS_METRES: '250.5',
+      CAMPUS_CORS_ORIGIN: 'http://localhost:5173',
+      CAMPUS_DEMO_PASSWORD: 'secret-demo',
+    };
+    expect(loadSettings([], env)).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      dataDir: '/tmp/campus-a',
+      staticDir: '/tmp/web',
+      radiusMetres: 250.5,
+      corsOrigin: 'http://localhost:5173',
+      demoPassword: 'secret-demo',
+    });
+    const flags = ['--port', '0', '--data-dir', '/tmp/campus-b', '--radius-metres', '80', '--fresh'];
+    expect(loadSettings(flags, env)).toMatchObject({
+      port: 0,
+      dataDir: '/tmp/campus-b',
+      radiusMetres: 80,
+      fresh: true,
+    });
+    expect(loadSettings([], { CAMPUS_RADIUS_METRES: '', CAMPUS_PORT: '' })).toMatchObject({
+      radiusMetres: null,
+      port: 8100,
+    });
+  });
+
+  it.each([
+    [['--port', '65536'], {}],
+    [[], { CAMPUS_PORT: '80a' }],
+    [[], { CAMPUS_PORT: '-1' }],
+    [[], { CAMPUS_RADIUS_METRES: '0' }],
+    [[], { CAMPUS_RADIUS_METRES: '-5' }],
+    [[], { CAMPUS_RADIUS_METRES: 'far' }],
+    [[], { CAMPUS_CORS_ORIGIN: 'http://localhost:5173/' }],
+    [[], { CAMPUS_CORS_ORIGIN: 'localhost:5173' }],
+    [[], { CAMPUS_CORS_ORIGIN: '*' }],
+    [[], { CAMPUS_CORS_ORIGIN: 'file://x' }],
+    [[], { CAMPUS_DEMO_PASSWORD: 'short' }],
+    [['--nonsense'], {}],
+    [['extra'], {}],
+  ])('refuse %j %j with a clear message', (argv, env) => {
+    expect(() => loadSettings(argv, env)).toThrow(SettingsError);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['192.168.1.20', false],
+    ['::', false],
+  ])('tell whether %s is loopback', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
+  });
+});
