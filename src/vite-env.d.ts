@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_CAMPUS_LATITUDE?: string;
   readonly VITE_CAMPUS_LONGITUDE?: string;
   readonly VITE_APP_TITLE?: string;
+  readonly VITE_POSITION_WAIT_SECONDS?: string;
 }

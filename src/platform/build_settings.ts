@@ -6,6 +6,8 @@ export interface BuildSettings {
   readonly campusLatitude: number;
   readonly campusLongitude: number;
   readonly appTitle: string;
+  /** how long the today screens wait for a position before they give up */
+  readonly positionWaitSeconds: number;
 }
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -53,6 +55,18 @@ function coordinate(name: string, raw: string | undefined, fallback: number, lim
   return value;
 }
 
+// timers longer than 2^31 - 1 ms fire at once
+const MAX_TIMER_SECONDS = 2_147_483;
+
+function seconds(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0 || value > MAX_TIMER_SECONDS) {
+    throw new Error(`${name} "${raw}" must be a number of seconds above 0 and at most ${MAX_TIMER_SECONDS}`);
+  }
+  return value;
+}
+
 export function readBuildSettings(env: BuildEnv): BuildSettings {
   return {
     apiBaseUrl: env.VITE_API_ORIGIN
@@ -61,5 +75,6 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     campusLatitude: coordinate('VITE_CAMPUS_LATITUDE', env.VITE_CAMPUS_LATITUDE, 22.5726, 90),
     campusLongitude: coordinate('VITE_CAMPUS_LONGITUDE', env.VITE_CAMPUS_LONGITUDE, 88.3639, 180),
     appTitle: env.VITE_APP_TITLE || 'Attendance',
+    positionWaitSeconds: seconds('VITE_POSITION_WAIT_SECONDS', env.VITE_POSITION_WAIT_SECONDS, 30),
   };
 }

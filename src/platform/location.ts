@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
 /** The answers a permission query can give; anything else counts as granted for our purposes. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
@@ -14,12 +14,16 @@ export interface LocationService {
   checkPermission(): Promise<LocationPermission>;
   /** Shows the platform's prompt where there is one. */
   requestPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy; rejects with the service's own error. */
-  getCurrentPosition(): Promise<Position>;
+  /** One fix at high accuracy; rejects with the service's own error. Without a limit it waits as long as it takes. */
+  getCurrentPosition(timeoutMs?: number): Promise<Position>;
 }
 
-// Android rejects permission calls with this code while location services are switched off.
+// Android and iOS reject permission calls with this code while location services are switched off.
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
+// the browser's PERMISSION_DENIED
+const WEB_DENIED = 1;
+// the longest wait a browser or the native plugins take
+const NO_LIMIT = 2 ** 31 - 1;
 
 function fromState(state: string): LocationPermission {
   switch (state) {
@@ -27,6 +31,7 @@ function fromState(state: string): LocationPermission {
       return 'whileInUse';
     case 'prompt':
     case 'prompt-with-rationale':
+      // not asked yet, or refused once on Android: the platform may still prompt
       return 'denied';
     case 'denied':
       // the platform will not prompt again
@@ -36,17 +41,24 @@ function fromState(state: string): LocationPermission {
   }
 }
 
+// Android 12+ lets the user allow approximate location only: that still gives a fix.
+function fromStatus(status: PermissionStatus): LocationPermission {
+  return status.coarseLocation === 'granted' ? 'whileInUse' : fromState(status.location);
+}
+
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
 async function webRequestPermission(): Promise<LocationPermission> {
-  // The browser has no separate request: asking for a position raises its own prompt.
+  // The browser has no separate request: asking for a position raises its own prompt. The time
+  // limit only starts once permission is given, so a zero limit asks without waiting for a fix.
   try {
-    await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 60_000 });
+    await Geolocation.getCurrentPosition({ maximumAge: Infinity, timeout: 0 });
     return 'whileInUse';
   } catch (error) {
-    return codeOf(error) === 1 ? 'denied' : 'unableToDetermine';
+    // no fix in time, or none available, means the permission itself was given
+    return codeOf(error) === WEB_DENIED ? 'denied' : 'whileInUse';
   }
 }
 
@@ -63,7 +75,7 @@ export const capacitorLocation: LocationService = {
   },
   async checkPermission() {
     try {
-      return fromState((await Geolocation.checkPermissions()).location);
+      return fromStatus(await Geolocation.checkPermissions());
     } catch (error) {
       // browsers without the Permissions API: let the position request ask
       if (!Capacitor.isNativePlatform()) return 'unableToDetermine';
@@ -72,13 +84,13 @@ export const capacitorLocation: LocationService = {
   },
   async requestPermission() {
     if (!Capacitor.isNativePlatform()) return webRequestPermission();
-    return fromState((await Geolocation.requestPermissions()).location);
+    return fromStatus(await Geolocation.requestPermissions());
   },
-  async getCurrentPosition() {
+  async getCurrentPosition(timeoutMs = NO_LIMIT) {
     const fix = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       maximumAge: 0,
-      timeout: 2 ** 31 - 1,
+      timeout: Math.min(timeoutMs, NO_LIMIT),
     });
     // copy the numbers out of the browser's object
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -1,5 +1,6 @@
+import { IonRippleEffect } from '@ionic/react';
 import type { Sublist } from '../../model/my_subject_model';
-import { textOf } from '../../model/record_core';
+import { subjectLines } from './subject_args';
 import './cards.css';
 
 export interface SubjectCardProps {
@@ -10,15 +11,15 @@ export interface SubjectCardProps {
 
 /** One subject: its name and paper, then its session and semester. */
 export function SubjectCard({ subject, onTap }: SubjectCardProps) {
-  const lines = (
-    <>
-      <div>{`Subject : ${textOf(subject.subject_name)} ( ${textOf(subject.paper_name)} )`}</div>
-      <div>{`Session / Sem : ${textOf(subject.session_name)} / ${textOf(subject.sem_name)}`}</div>
-    </>
-  );
+  const lines = subjectLines(subject).map((line) => (
+    <span key={line} className="card-line">
+      {line}
+    </span>
+  ));
   return onTap ? (
-    <button type="button" className="bordered-card subject-card tappable" onClick={onTap}>
+    <button type="button" className="bordered-card subject-card tappable ion-activatable" onClick={onTap}>
       {lines}
+      <IonRippleEffect />
     </button>
   ) : (
     <div className="bordered-card subject-card">{lines}</div>
