@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, Suspense, useContext, useMemo } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
 import type { CallingScreen } from '../view_model/core/calling_screen';
 import { useListenable } from '../view_model/core/use_listenable';
@@ -35,7 +35,10 @@ function ScreenSlot({
   // covered screens stay mounted (their state is kept) but are out of sight and out of reach
   return (
     <div className="screen-slot" hidden={covered} inert={covered} aria-hidden={covered || undefined}>
-      <ScreenContext.Provider value={handle}>{entry.element}</ScreenContext.Provider>
+      <ScreenContext.Provider value={handle}>
+        {/* a screen's code loads on first use */}
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </ScreenContext.Provider>
     </div>
   );
 }
