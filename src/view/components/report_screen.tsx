@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { ApiResponse } from '../../data/response/api_response';
+import { useScreen } from '../../utility/navigator_view';
+import { countLinesOf, ReportCard, type CountLine } from './report_card';
+import { NoListText, RequestStateBody } from './request_state_body';
+import { subjectBody, subjectLines, type IdField, type SubjectArgs } from './subject_args';
+import { TitleBar } from './title_bar';
+import { useRetrieve } from './use_retrieve';
+
+export interface ReportScreenProps<E> {
+  args: SubjectArgs;
+  /** the count request's first field, holding the saved id */
+  idField: IdField;
+  response: ApiResponse<{ readonly classcount?: readonly E[] }>;
+  send: (body: RequestBody) => void;
+  countLines: readonly CountLine<E>[];
+  /** the details screen that "View Details" stacks, opened with the same arguments */
+  details: (args: SubjectArgs) => ReactElement;
+}
+
+/** The class counts of one subject, stacked over the subject choice; fetched once per opening. */
+export function ReportScreen<E>({
+  args,
+  idField,
+  response,
+  send,
+  countLines,
+  details,
+}: ReportScreenProps<E>) {
+  const screen = useScreen();
+  useRetrieve(send, (id) => subjectBody(idField, id, args));
+  // the subject's lines come from the arguments: every card repeats them
+  const heading = subjectLines(args);
+  return (
+    <IonPage>
+      <TitleBar title="Attendance Report" onBack={() => screen.pop()} />
+      <IonContent>
+        <RequestStateBody response={response}>
+          {({ classcount }) =>
+            classcount ? (
+              classcount.map((entry, i) => (
+                <ReportCard
+                  key={i}
+                  lines={[...heading, ...countLinesOf(entry, countLines)]}
+                  onDetails={() => screen.push(details(args))}
+                />
+              ))
+            ) : (
+              <NoListText>No class counts to show</NoListText>
+            )
+          }
+        </RequestStateBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,49 @@
+import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { Sublist } from '../../model/my_subject_model';
+import { textOf } from '../../model/record_core';
+
+/** The form field that carries the saved id: the teacher's or the student's. */
+export type IdField = 'tea_id' | 'stu_id';
+
+/** The five texts a report and its details screen are opened with; fixed for the screen's life. */
+export interface SubjectArgs {
+  readonly ssps_id: string;
+  readonly session_name: string;
+  readonly sem_name: string;
+  readonly paper_name: string;
+  readonly subject_name: string;
+}
+
+type SubjectNames = Pick<Sublist, 'session_name' | 'sem_name' | 'paper_name' | 'subject_name'>;
+
+/** The arguments taken from the tapped subject, each in its text form ("null" when absent). */
+export function subjectArgsOf(entry: Sublist): SubjectArgs {
+  return {
+    ssps_id: textOf(entry.id),
+    session_name: textOf(entry.session_name),
+    sem_name: textOf(entry.sem_name),
+    paper_name: textOf(entry.paper_name),
+    subject_name: textOf(entry.subject_name),
+  };
+}
+
+/** The subject's two lines, shared by the subject card and the report card. */
+export function subjectLines(subject: SubjectNames): [string, string] {
+  return [
+    `Subject : ${textOf(subject.subject_name)} ( ${textOf(subject.paper_name)} )`,
+    `Session / Sem : ${textOf(subject.session_name)} / ${textOf(subject.sem_name)}`,
+  ];
+}
+
+/** The details screens' title: the four names joined by "/" with no blanks. */
+export function subjectTitle(args: SubjectArgs): string {
+  return [args.subject_name, args.paper_name, args.session_name, args.sem_name].join('/');
+}
+
+/** The body of the count and details requests: the saved id, then the subject. */
+export function subjectBody(idField: IdField, id: string, args: SubjectArgs): RequestBody {
+  return new Map([
+    [idField, id],
+    ['ssps_id', args.ssps_id],
+  ]);
+}

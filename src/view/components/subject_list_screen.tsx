@@ -1,0 +1,68 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { ApiResponse } from '../../data/response/api_response';
+import { Status } from '../../data/response/status';
+import type { MySubjectModel, Sublist } from '../../model/my_subject_model';
+import { useScreen } from '../../utility/navigator_view';
+import { RouteNames } from '../../utility/route_names';
+import { TitleBar } from './title_bar';
+import { NoListText, RequestStateBody } from './request_state_body';
+import type { IdField } from './subject_args';
+import { SubjectCard } from './subject_card';
+import { useRetrieve } from './use_retrieve';
+
+export interface SubjectListScreenProps {
+  title: string;
+  /** the subject-list request's one field, holding the saved id */
+  idField: IdField;
+  response: ApiResponse<MySubjectModel>;
+  send: (body: RequestBody) => void;
+  /** pulling the shown list down asks again */
+  refreshable?: boolean;
+  /** makes the cards tappable */
+  onChoose?: (subject: Sublist) => void;
+}
+
+/** A screen of subject cards, reached from the home menu; its back arrow returns there. */
+export function SubjectListScreen({
+  title,
+  idField,
+  response,
+  send,
+  refreshable,
+  onChoose,
+}: SubjectListScreenProps) {
+  const screen = useScreen();
+  const retrieve = useRetrieve(send, (id) => new Map([[idField, id]]));
+  return (
+    <IonPage>
+      <TitleBar title={title} onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <IonContent>
+        {refreshable && (
+          <IonRefresher
+            slot="fixed"
+            // only a drawn list can be pulled; the spinner replaces it until the new answer
+            disabled={response.status !== Status.COMPLETED}
+            onIonRefresh={(event) => {
+              event.detail.complete();
+              retrieve();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <RequestStateBody response={response}>
+          {({ sublist }) =>
+            sublist ? (
+              sublist.map((subject, i) => (
+                <SubjectCard key={i} subject={subject} onTap={onChoose && (() => onChoose(subject))} />
+              ))
+            ) : (
+              <NoListText>No subjects to show</NoListText>
+            )
+          }
+        </RequestStateBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import type { RequestBody } from '../../data/network/BaseApiServices';
+import { useScreen } from '../../utility/navigator_view';
+import { readSavedId } from '../../view_model/user_view_model';
+
+/**
+ * The screen's `retrieve`: reads the saved id, builds the body from it and hands it to the view
+ * model's operation without waiting for the answer. Runs once when the screen is created; the
+ * returned function runs it again (pull to refresh).
+ */
+export function useRetrieve(
+  send: (body: RequestBody) => void,
+  bodyOf: (id: string) => RequestBody,
+): () => void {
+  const screen = useScreen();
+  // the operation and the body's other fields are fixed for the screen's life
+  const [retrieve] = useState(() => () => {
+    void readSavedId().then((id) => {
+      // a screen that left while the store was read sends nothing
+      if (screen.isMounted()) send(bodyOf(id));
+    });
+  });
+  useEffect(retrieve, [retrieve]);
+  return retrieve;
+}

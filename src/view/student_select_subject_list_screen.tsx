@@ -1,0 +1,21 @@
+import { useScreen } from '../utility/navigator_view';
+import { useScreenModel } from '../view_model/core/use_listenable';
+import { StudentSubjectViewModel } from '../view_model/student_subject_view_model';
+import { subjectArgsOf } from './components/subject_args';
+import { SubjectListScreen } from './components/subject_list_screen';
+import StudentReportScreen from './student_report_screen';
+
+/** The student picks a subject; its report is stacked over this list. */
+export default function StudentSelectSubjectListScreen() {
+  const screen = useScreen();
+  const vm = useScreenModel(() => new StudentSubjectViewModel());
+  return (
+    <SubjectListScreen
+      title="Select Subject for Report"
+      idField="stu_id"
+      response={vm.response}
+      send={vm.studentsubjectApi}
+      onChoose={(subject) => screen.push(<StudentReportScreen {...subjectArgsOf(subject)} />)}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import type { TeacherClassdetails } from '../model/teacher_class_details_model';
+import { useScreenModel } from '../view_model/core/use_listenable';
+import { TeacherClassDetailsViewModel } from '../view_model/teacher_class_details_view_model';
+import { DetailsScreen } from './components/details_screen';
+import type { SubjectArgs } from './components/subject_args';
+
+const teacherDetailKeys = [
+  'class_type_name',
+  'no_of_class',
+] as const satisfies readonly (keyof TeacherClassdetails)[];
+
+/** The classes the teacher held in one subject. */
+export default function TeacherClassCountDetailsScreen(args: SubjectArgs) {
+  const vm = useScreenModel(() => new TeacherClassDetailsViewModel());
+  return (
+    <DetailsScreen
+      args={args}
+      idField="tea_id"
+      response={vm.response}
+      send={vm.teacherclassdetailsApi}
+      heading="Date / type / No of Class"
+      keys={teacherDetailKeys}
+    />
+  );
+}

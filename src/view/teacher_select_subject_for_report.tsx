@@ -1,0 +1,21 @@
+import { useScreen } from '../utility/navigator_view';
+import { useScreenModel } from '../view_model/core/use_listenable';
+import { MySubjectViewModel } from '../view_model/my_subject_view_model';
+import { subjectArgsOf } from './components/subject_args';
+import { SubjectListScreen } from './components/subject_list_screen';
+import TeacherReportScreen from './teacher_report_screen';
+
+/** The teacher picks a subject; its report is stacked over this list. */
+export default function TeacherSelectSubjectForReport() {
+  const screen = useScreen();
+  const vm = useScreenModel(() => new MySubjectViewModel());
+  return (
+    <SubjectListScreen
+      title="Select Subject for Report"
+      idField="tea_id"
+      response={vm.response}
+      send={vm.mysubjectApi}
+      onChoose={(subject) => screen.push(<TeacherReportScreen {...subjectArgsOf(subject)} />)}
+    />
+  );
+}

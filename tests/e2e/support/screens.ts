@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { saveUser, startApp, type SavedUser } from './app';
+
+/** The screen on top of the stack; the ones under it stay mounted but hidden. */
+export const topScreen = (page: Page): Locator => page.locator('.screen-slot:not([hidden])');
+
+/** The texts of each card's lines, exactly as drawn (blanks included). */
+export function cardLines(cards: Locator): Promise<string[][]> {
+  return cards.evaluateAll((all) =>
+    all.map((card) => [...card.querySelectorAll('.card-line')].map((line) => line.textContent ?? '')),
+  );
+}
+
+/** Signs the user in before start, starts the app and taps a dashboard tile. */
+export async function openFromDashboard(page: Page, user: SavedUser, tile: string): Promise<void> {
+  await saveUser(page, user);
+  await startApp(page);
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+/** The failure text as a list screen draws it: bold, red and centred, with no list beside it. */
+export async function expectFailureText(screen: Locator, text: string): Promise<void> {
+  const failure = screen.getByRole('alert');
+  await expect(failure).toHaveText(text);
+  await expect(failure).toHaveCSS('font-weight', '700');
+  await expect(failure).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(failure).toHaveCSS('text-align', 'center');
+  await expect(screen.locator('.bordered-card')).toHaveCount(0);
+}
+
+/** Drags the screen's content down from its top, as a finger pulls a list to refresh it. */
+export async function pullDown(page: Page, screen: Locator): Promise<void> {
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
