@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './platform/settings';
 import { BannerCenter } from './utility/banner_center';
@@ -32,20 +32,28 @@ function createShell() {
     .register(SignupViewModel, () => new SignupViewModel());
   const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
   stack.replaceNamed(RouteNames.splash);
-  return { models, stack, banners: new BannerCenter(), backAction: bindBackAction(stack) };
+  return { models, stack, banners: new BannerCenter() };
 }
 
 /** The app: its app-wide view models, the theme, the screen stack and the banners. */
 export function MyApp() {
   const [shell] = useState(createShell);
+  // the platform's back action, bound once the app is on screen
+  const backAction = useRef<() => void>(() => shell.stack.pop());
+  const back = useCallback(() => backAction.current(), []);
   useEffect(() => {
     document.title = settings.appTitle;
     document.documentElement.lang = 'en-US';
   }, []);
+  useEffect(() => {
+    const binding = bindBackAction(shell.stack);
+    backAction.current = binding.back;
+    return binding.unbind;
+  }, [shell]);
   return (
     <IonApp>
       <AppModelsProvider models={shell.models}>
-        <NavigatorView stack={shell.stack} banners={shell.banners} back={shell.backAction.back} />
+        <NavigatorView stack={shell.stack} banners={shell.banners} back={back} />
         <BannerHost center={shell.banners} />
       </AppModelsProvider>
     </IonApp>
