@@ -46,7 +46,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir ${E2E.stubDist} --host 127.0.0.1 --port ${E2E.stubPort} --strictPort`,
+      command: `npx vite preview --outDir ${E2E.stubDist} --host 127.0.0.1 --port ${E2E.stubPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E.stubPort}`,
       reuseExistingServer: false,
     },

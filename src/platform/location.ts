@@ -22,6 +22,8 @@ export interface LocationService {
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 // the browser's PERMISSION_DENIED
 const WEB_DENIED = 1;
+// how long the browser's prompt may stay unanswered before this try counts as refused
+const PROMPT_WAIT = 10_000;
 // the longest wait a browser or the native plugins take
 const NO_LIMIT = 2 ** 31 - 1;
 
@@ -51,14 +53,20 @@ function codeOf(error: unknown): unknown {
 }
 
 async function webRequestPermission(): Promise<LocationPermission> {
-  // The browser has no separate request: asking for a position raises its own prompt. The time
-  // limit only starts once permission is given, so a zero limit asks without waiting for a fix.
+  // The browser has no separate request: asking for a position raises its own prompt. Any fix
+  // will do here, however old; the one that counts is asked for afterwards.
   try {
-    await Geolocation.getCurrentPosition({ maximumAge: Infinity, timeout: 0 });
+    await Geolocation.getCurrentPosition({ maximumAge: Infinity, timeout: PROMPT_WAIT });
     return 'whileInUse';
   } catch (error) {
-    // no fix in time, or none available, means the permission itself was given
-    return codeOf(error) === WEB_DENIED ? 'denied' : 'whileInUse';
+    if (codeOf(error) === WEB_DENIED) return 'denied';
+    // no fix in time: Chromium counts the prompt's time too, so ask the browser what was answered
+    const state = await Geolocation.checkPermissions().then(
+      (status) => status.location,
+      () => undefined,
+    );
+    if (state === undefined) return 'unableToDetermine';
+    return state === 'granted' ? 'whileInUse' : 'denied';
   }
 }
 

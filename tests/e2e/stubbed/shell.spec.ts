@@ -13,7 +13,9 @@ test.describe('navigator', () => {
     }
   });
 
-  test('a stacked screen keeps the one underneath, and the browser back button returns to it', async ({ page }) => {
+  test('a stacked screen keeps the one underneath, and the browser back button returns to it', async ({
+    page,
+  }) => {
     await page.goto(harness());
     await page.getByLabel('Kept text').fill('still here');
     await page.getByRole('button', { name: 'Push' }).click();

@@ -1,0 +1,78 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Status } from '../data/response/status';
+import { textOf } from '../model/record_core';
+import { platform } from '../platform/platform';
+import { useScreen } from '../utility/navigator_view';
+import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
+import { useScreenModel } from '../view_model/core/use_listenable';
+import { classDateText } from './components/class_card_lines';
+import { NoListText, RequestStateBody } from './components/request_state_body';
+import { useRetrieve } from './components/use_retrieve';
+import './class_wise_student_list_view.css';
+
+/** The class whose "View All Student" was pressed, each value in its text form; shown only. */
+export interface ClassWiseStudentListViewProps {
+  cdate: string;
+  session_name: string;
+  sem_name: string;
+  paper_name: string;
+  subject_name: string;
+  class_type_name: string;
+  no_of_class: string;
+}
+
+/** The students of the teacher's open class, green when attended and red otherwise. */
+export default function ClassWiseStudentListView(props: ClassWiseStudentListViewProps) {
+  const screen = useScreen();
+  const vm = useScreenModel(() => new ClassWiseStudentListViewModel());
+  // the request names only the teacher: the class is not sent
+  const retrieve = useRetrieve(
+    (body) => {
+      vm.classwisestudentlistApi(body);
+      platform().debugLog.log(body.get('id') ?? 'null');
+    },
+    (id) => new Map([['id', id]]),
+  );
+  return (
+    <IonPage>
+      <header className="class-header">
+        {/* the platform's back does the same; iOS has no other way back */}
+        <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
+        <div className="class-header-lines">
+          <span>{classDateText(props.cdate)}</span>
+          <span>{`Subject : ${props.subject_name} ( ${props.paper_name} )`}</span>
+          <span>{`Session / Sem : ${props.session_name} / ${props.sem_name}`}</span>
+          <span>{`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
+        </div>
+      </header>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          disabled={vm.response.status !== Status.COMPLETED}
+          onIonRefresh={(event) => {
+            event.detail.complete();
+            retrieve();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <RequestStateBody response={vm.response}>
+          {({ cwstulist }) =>
+            cwstulist ? (
+              cwstulist.map((student, i) => (
+                <div key={i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
+                  {`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
+                </div>
+              ))
+            ) : (
+              <NoListText>No students to show</NoListText>
+            )
+          }
+        </RequestStateBody>
+      </IonContent>
+    </IonPage>
+  );
+}

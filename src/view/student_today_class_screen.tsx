@@ -1,0 +1,107 @@
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Status } from '../data/response/status';
+import { textOf } from '../model/record_core';
+import { useScreen } from '../utility/navigator_view';
+import { RouteNames } from '../utility/route_names';
+import { useScreenModel } from '../view_model/core/use_listenable';
+import { StudentTakeAttendanceViewModel } from '../view_model/student_take_attendance_view_model';
+import { TodayStudentClassViewModel } from '../view_model/today_student_class_view_model';
+import { NoListText, RequestStateBody } from './components/request_state_body';
+import { StudentClassCard } from './components/student_class_card';
+import { TitleBar } from './components/title_bar';
+import { distanceText } from './location/distance_text';
+import { LocationBody } from './location/location_body';
+import { LocationState, useLocationGate } from './location/location_gate';
+import './today_screens.css';
+
+/** The student's classes of today, each with "Give Attendance". */
+export default function StudentTodayClassScreen() {
+  const screen = useScreen();
+  const gate = useLocationGate();
+  const today = useScreenModel(() => new TodayStudentClassViewModel());
+  // observed too: its busy state shows on every card's button
+  const take = useScreenModel(() => new StudentTakeAttendanceViewModel());
+
+  const [ops] = useState(() => ({
+    retrieve: () =>
+      gate.locateWithIdThen((distance, id) =>
+        today.todaystudentclassApi(
+          new Map([
+            ['stu_id', id],
+            ['distance_meters', distanceText(distance)],
+          ]),
+        ),
+      ),
+    // every press takes its own fresh position
+    stutackattn: (satId: string) =>
+      gate.locateWithIdThen((distance, id) =>
+        take.studenttakeattenApi(
+          new Map([
+            ['stu_id', id],
+            ['sat_id', satId],
+            ['distance_meters', distanceText(distance)],
+          ]),
+          screen,
+        ),
+      ),
+  }));
+
+  useEffect(() => ops.retrieve(), [ops]);
+
+  // the list and its error text can be pulled; the spinners and the location failure cannot
+  const pullable = gate.state === LocationState.LOCATED && today.response.status !== Status.LOADING;
+  return (
+    <IonPage>
+      <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          disabled={!pullable}
+          onIonRefresh={(event) => {
+            event.detail.complete();
+            ops.retrieve();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <LocationBody state={gate.state}>
+          {() => (
+            <RequestStateBody response={today.response}>
+              {({ todayclasslist }) =>
+                todayclasslist ? (
+                  <div className="today-list">
+                    {todayclasslist.map((entry, i) => (
+                      <StudentClassCard
+                        key={i}
+                        entry={entry}
+                        busy={take.loading}
+                        onGiveAttendance={() => ops.stutackattn(textOf(entry.id))}
+                      />
+                    ))}
+                  </div>
+                ) : (
+                  <NoListText>No classes today</NoListText>
+                )
+              }
+            </RequestStateBody>
+          )}
+        </LocationBody>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton className="today-fab" aria-label="Refresh" onClick={ops.retrieve}>
+            <IonIcon icon={refresh} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pullDown, topScreen } from '../support/screens';
+import { stubApi, type StubAnswer } from '../support/api_stub';
+import { debugLines, NEAR, openTeacherToday, shot } from '../support/attendance';
+import { openClass, students } from '../support/attendance_data';
+
+test.use({ geolocation: NEAR, permissions: ['geolocation'] });
+
+const GREEN = 'rgb(67, 160, 71)';
+const RED = 'rgb(229, 57, 53)';
+const rows = (page: Page) => page.locator('.student-row');
+
+/** Opens the class list from the "View All Student" of the first open class. */
+async function openClassList(
+  page: Page,
+  answer: StubAnswer | ((r: unknown, n: number) => StubAnswer),
+  entry: object = openClass,
+) {
+  const today = await stubApi(page, 'todayclasslists', { json: { todayclasslist: [entry] } });
+  const list = await stubApi(page, 'classwisestulist', answer);
+  await openTeacherToday(page);
+  await page.getByRole('button', { name: 'View All Student' }).click();
+  return { today, list };
+}
+
+test('the header describes the class; rows are green for status 1 and red otherwise', async ({ page }) => {
+  const lines = debugLines(page);
+  const { list } = await openClassList(page, { json: { cwstulist: students } });
+  expect(await page.locator('.class-header-lines').innerText()).toBe(
+    [
+      'Class Date : 05-03-2024',
+      'Subject : Physics ( CC-5 )',
+      'Session / Sem : 2024-25 / Sem 3',
+      'Class Type / No of Class : Theory / 1',
+    ].join('\n'),
+  );
+  await expect(page.locator('.class-header')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(rows(page)).toHaveText([
+    'Name : Rahul Das ( stu101 )',
+    'Name : Priya Sen ( stu102 )',
+    'Name : Amit Roy ( null )',
+    'Name : Neha Jain ( stu104 )',
+  ]);
+  const colours = await rows(page).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(colours).toEqual([GREEN, RED, RED, RED]);
+  await expect(rows(page).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // only the teacher is named: nothing of the class is sent
+  expect(list.bodies).toEqual(['id=7']);
+  expect(lines).toContain('7');
+  await shot(page, 'class-list');
+});
+
+test('absent class values read "null" in the header', async ({ page }) => {
+  await openClassList(page, { json: { cwstulist: [] } }, { id: 5, open_status: 1 });
+  expect(await page.locator('.class-header-lines').innerText()).toBe(
+    [
+      'Class Date : null',
+      'Subject : null ( null )',
+      'Session / Sem : null / null',
+      'Class Type / No of Class : null / null',
+    ].join('\n'),
+  );
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.locator('.request-no-list')).toHaveCount(0);
+});
+
+test('pulling the list down asks again with the same body', async ({ page }) => {
+  const { list } = await openClassList(page, (_, n) => ({
+    json: { cwstulist: n === 1 ? students.slice(0, 1) : students },
+    delay: n === 1 ? 0 : 500,
+  }));
+  await expect(rows(page)).toHaveCount(1);
+  await pullDown(page, topScreen(page));
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expect(rows(page)).toHaveCount(4);
+  expect(list.bodies).toEqual(['id=7', 'id=7']);
+});
+
+test('a failure shows its text in bold red; an answer without a list, a neutral text', async ({ page }) => {
+  await openClassList(page, (_, n) => (n === 1 ? { status: 500, json: {} } : { json: { message: 'none' } }));
+  const error = page.getByRole('alert');
+  await expect(error).toHaveText(
+    'Error During CommunicationError occurred while communicating with serverwith status code500',
+  );
+  await expect(error).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await shot(page, 'class-list-error');
+  // no pulling on a failure: back, and the button again
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'View All Student' }).click();
+  await expect(page.getByText('No students to show')).toBeVisible();
+});
+
+test('back returns to the today screen as it was, without asking again', async ({ page }) => {
+  const { today } = await openClassList(page, { json: { cwstulist: students } });
+  await expect(rows(page)).toHaveCount(4);
+  await page.goBack();
+  await expect(page.getByText('Students Attend 12 of 30')).toBeVisible();
+  expect(today.bodies).toHaveLength(1);
+});

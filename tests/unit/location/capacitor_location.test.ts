@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  native: true,
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  getCurrentPosition: vi.fn(),
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugin.native } }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+
+const { capacitorLocation } = await import('../../../src/platform/location');
+
+const status = (location: string, coarseLocation = location) => ({ location, coarseLocation });
+const rejection = (code: unknown, message = 'failed') => Object.assign(new Error(message), { code });
+
+beforeEach(() => {
+  vi.resetAllMocks();
+  plugin.native = true;
+});
+
+describe('the location service on a phone', () => {
+  it.each([
+    [status('granted'), 'whileInUse'],
+    // Android's "approximate only" still gives a fix
+    [status('prompt-with-rationale', 'granted'), 'whileInUse'],
+    [status('prompt'), 'denied'],
+    [status('prompt-with-rationale'), 'denied'],
+    [status('denied'), 'deniedForever'],
+  ])('reads %j as %s', async (answer, permission) => {
+    plugin.checkPermissions.mockResolvedValue(answer);
+    plugin.requestPermissions.mockResolvedValue(answer);
+    await expect(capacitorLocation.checkPermission()).resolves.toBe(permission);
+    await expect(capacitorLocation.requestPermission()).resolves.toBe(permission);
+  });
+
+  it('tells services switched off by the plugin’s code, and passes other failures on', async () => {
+    plugin.checkPermissions.mockRejectedValueOnce(rejection('OS-PLUG-GLOC-0007'));
+    await expect(capacitorLocation.isLocationServiceEnabled()).resolves.toBe(false);
+    plugin.checkPermissions.mockResolvedValueOnce(status('prompt'));
+    await expect(capacitorLocation.isLocationServiceEnabled()).resolves.toBe(true);
+    plugin.checkPermissions.mockRejectedValueOnce(rejection('OS-PLUG-GLOC-0002', 'broken'));
+    await expect(capacitorLocation.isLocationServiceEnabled()).rejects.toThrow('broken');
+  });
+
+  it('asks for one fix at high accuracy, within the limit it is given, and copies the numbers out', async () => {
+    plugin.getCurrentPosition.mockResolvedValue({ coords: { latitude: 1.5, longitude: -2.25, accuracy: 9 } });
+    await expect(capacitorLocation.getCurrentPosition(30_000)).resolves.toStrictEqual({
+      latitude: 1.5,
+      longitude: -2.25,
+    });
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: 30_000,
+    });
+    await capacitorLocation.getCurrentPosition();
+    expect(plugin.getCurrentPosition).toHaveBeenLastCalledWith(
+      expect.objectContaining({ timeout: 2 ** 31 - 1 }),
+    );
+  });
+});
+
+describe('the location service in a browser', () => {
+  beforeEach(() => {
+    plugin.native = false;
+  });
+
+  it.each([
+    ['a fix', 'whileInUse', 'granted', () => Promise.resolve({ coords: { latitude: 0, longitude: 0 } })],
+    ['a refusal', 'denied', 'prompt', () => Promise.reject(rejection(1))],
+    ['no fix in time after allowing', 'whileInUse', 'granted', () => Promise.reject(rejection(3))],
+    ['no fix in time, prompt unanswered', 'denied', 'prompt', () => Promise.reject(rejection(3))],
+    ['no fix available after allowing', 'whileInUse', 'granted', () => Promise.reject(rejection(2))],
+    ['no fix, browser cannot say', 'unableToDetermine', undefined, () => Promise.reject(rejection(2))],
+  ])(
+    'takes the prompt of a position request as the request: %s means %s',
+    async (_, permission, state, answer) => {
+      plugin.getCurrentPosition.mockImplementation(answer);
+      if (state) plugin.checkPermissions.mockResolvedValue(status(state));
+      else
+        plugin.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
+      await expect(capacitorLocation.requestPermission()).resolves.toBe(permission);
+      // any fix will do here, however old
+      expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ maximumAge: Infinity, timeout: 10_000 });
+      expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets the position request ask where the browser cannot be queried', async () => {
+    plugin.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
+    await expect(capacitorLocation.checkPermission()).resolves.toBe('unableToDetermine');
+  });
+});

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  _determinePosition,
+  failureText,
+  noFixWithin,
+  PERMISSION_DENIED,
+  PERMISSION_DENIED_FOREVER,
+  SERVICES_DISABLED,
+} from '../../../src/view/location/determine_position';
+import { fakeLocation, NEAR_CAMPUS, never, type LocationScript } from './fake_location';
+
+const reasonOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (failure: unknown) => failureText(failure),
+  );
+
+describe('the position procedure', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, LocationScript, string[]]>([
+    ['granted while in use', { check: 'whileInUse' }, ['enabled?', 'check', 'fix 30000']],
+    ['granted always', { check: 'always' }, ['enabled?', 'check', 'fix 30000']],
+    ['an answer the service cannot tell', { check: 'unableToDetermine' }, ['enabled?', 'check', 'fix 30000']],
+    [
+      'denied, then granted at the prompt',
+      { check: 'denied', request: 'whileInUse' },
+      ['enabled?', 'check', 'prompt', 'fix 30000'],
+    ],
+  ])('%s yields the fix', async (_, script, calls) => {
+    const fake = fakeLocation(script);
+    await expect(_determinePosition(fake.service, 30)).resolves.toEqual(NEAR_CAMPUS);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it.each<[string, LocationScript, string, string[]]>([
+    ['services switched off', { enabled: false, check: 'denied' }, SERVICES_DISABLED, ['enabled?']],
+    [
+      'denied twice',
+      { check: 'denied', request: 'denied' },
+      PERMISSION_DENIED,
+      ['enabled?', 'check', 'prompt'],
+    ],
+    ['denied forever', { check: 'deniedForever' }, PERMISSION_DENIED_FOREVER, ['enabled?', 'check']],
+    [
+      'denied, then denied forever at the prompt',
+      { check: 'denied', request: 'deniedForever' },
+      PERMISSION_DENIED_FOREVER,
+      ['enabled?', 'check', 'prompt'],
+    ],
+  ])('%s fails with its message and asks no further', async (_, script, message, calls) => {
+    const fake = fakeLocation(script);
+    expect(await reasonOf(_determinePosition(fake.service, 30))).toBe(message);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('passes a failing fix on with the service’s own error', async () => {
+    const own = Object.assign(new Error('There was en error trying to obtain the location.'), {
+      code: 'OS-PLUG-GLOC-0002',
+    });
+    const fake = fakeLocation({ fix: () => Promise.reject(own) });
+    await expect(_determinePosition(fake.service, 30)).rejects.toBe(own);
+  });
+
+  it('gives up on a fix that does not come within the bound, and not before', async () => {
+    vi.useFakeTimers();
+    const fake = fakeLocation({ fix: never });
+    const outcome = reasonOf(_determinePosition(fake.service, 30));
+    let settled: string | undefined;
+    void outcome.then((reason) => (settled = reason));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(noFixWithin(30));
+    expect(settled).toBe('No position within 30 seconds');
+  });
+
+  it('a fix within the bound leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const fake = fakeLocation();
+    await expect(_determinePosition(fake.service, 30)).resolves.toEqual(NEAR_CAMPUS);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [new Error('plain'), 'plain'],
+    [{ code: 1, message: 'User denied Geolocation' }, 'User denied Geolocation'],
+    ['a text', 'a text'],
+    [undefined, 'undefined'],
+  ])('the failure text of %j is %s', (failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+});
