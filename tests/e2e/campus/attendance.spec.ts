@@ -42,6 +42,18 @@ const countOf = async (page: Page, code: string) => {
   return Number(/Students Attend (\d+) of/.exec(text)![1]);
 };
 
+/** The student's "Total Class (CA / CH)" figures for one subject, read from the dashboard and back. */
+async function studentTotals(phone: Page, subjectLine: string): Promise<{ ca: number; ch: number }> {
+  await phone.getByRole('button', { name: 'Report', exact: true }).click();
+  await topScreen(phone).locator('.subject-card', { hasText: subjectLine }).first().click();
+  const total = topScreen(phone).getByText(/^Total Class \(CA \/ CH\) : /);
+  const [, ca, ch] = /: (\d+) \/ (\d+)$/.exec(await total.innerText())!;
+  await phone.goBack();
+  await topScreen(phone).getByRole('button', { name: 'Back' }).click();
+  await expect(topScreen(phone).locator('ion-title')).toHaveText('Student Dashboard');
+  return { ca: Number(ca), ch: Number(ch) };
+}
+
 test('a teacher opens a class and sees the count change once a student gives attendance', async ({
   page,
   browser,
@@ -66,6 +78,8 @@ test('a teacher opens a class and sees the count change once a student gives att
   await expect(open).toHaveCount(1);
   await expect(open).toHaveCSS('background-color', 'rgb(200, 230, 201)');
   const code = /Verification Code : (\d+)/.exec(await open.innerText())![1]!;
+  const subjectLine = await open.getByText(/^Subject : /).innerText();
+  const classes = Number(/No of Class : (\d+)/.exec(await open.innerText())![1]);
   const before = await countOf(page, code);
 
   // a student of the class who has not given attendance yet: a red row of its list
@@ -78,6 +92,7 @@ test('a teacher opens a class and sees the count change once a student gives att
   const phone = await secondPhone(browser);
   await saveUser(phone, await signIn(request, username));
   await startApp(phone);
+  const reportBefore = await studentTotals(phone, subjectLine);
   await phone.getByRole('button', { name: 'Today Class', exact: true }).click();
   const card = topScreen(phone).locator('.student-class-card', { hasText: `Verification Code : ${code}` });
   await card.getByRole('button', { name: 'Give Attendance' }).click();
@@ -87,6 +102,12 @@ test('a teacher opens a class and sees the count change once a student gives att
   await expect(
     topScreen(phone).locator('.student-class-card', { hasText: `Verification Code : ${code}` }),
   ).toHaveCount(0);
+  // the student's report counts the attended classes; the held ones were counted when the class opened
+  await topScreen(phone).getByRole('button', { name: 'Back' }).click();
+  expect(await studentTotals(phone, subjectLine)).toEqual({
+    ca: reportBefore.ca + classes,
+    ch: reportBefore.ch,
+  });
   await phone.context().close();
 
   await open.getByRole('button', { name: 'Refresh attendance count' }).click();
