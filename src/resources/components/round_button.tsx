@@ -17,7 +17,11 @@ export function RoundButton({ title, loading = false, onPress }: RoundButtonProp
       aria-busy={loading}
       onClick={onPress}
     >
-      {loading ? <IonSpinner name="circular" className="round-button-spinner" /> : title}
+      {loading ? (
+        <IonSpinner name="circular" className="round-button-spinner" />
+      ) : (
+        <span className="round-button-title">{title}</span>
+      )}
       <IonRippleEffect />
     </button>
   );
