@@ -5,19 +5,50 @@ import { RouteNames } from './route_names';
 export { RouteNames } from './route_names';
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
+type ScreenModule = { default: ComponentType };
+
+const loaders: Array<() => Promise<unknown>> = [];
+
+/**
+ * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
+ * screen is drawn at once: a lazy screen otherwise leaves its slot empty for a moment (about 300 ms)
+ * on each first visit, even when its code has already arrived.
+ */
+function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
+  let loaded: ScreenModule | undefined;
+  const fetch = () => load().then((module) => (loaded = module));
+  loaders.push(fetch);
+  return lazy(() => {
+    const ready = loaded;
+    if (!ready) return fetch();
+    // a thenable that answers at once lets React draw the screen without suspending
+    return { then: (resolve: (module: ScreenModule) => void) => resolve(ready) } as Promise<ScreenModule>;
+  });
+}
 
 /**
  * Tested in this order; names are compared exactly, case included. Screens load on first use
  * (each view file default-exports its screen), so the splash needs almost nothing to start.
  */
 const table: ReadonlyArray<readonly [string, Screen]> = [
-  [RouteNames.mySubjectList, lazy(() => import('../view/my_subject_list'))],
-  [RouteNames.studentSubjectList, lazy(() => import('../view/student_subject_list_screen'))],
+  [RouteNames.splash, lazyScreen(() => import('../view/splash_screen'))],
+  [RouteNames.home, lazyScreen(() => import('../view/home_screen'))],
+  [RouteNames.login, lazyScreen(() => import('../view/login_screen'))],
+  [RouteNames.currentAttendance, lazyScreen(() => import('../view/current_attendance_screen'))],
+  [RouteNames.mySubjectList, lazyScreen(() => import('../view/my_subject_list'))],
+  [RouteNames.selectSubject, lazyScreen(() => import('../view/select_subject_screen'))],
+  [RouteNames.studentSubjectList, lazyScreen(() => import('../view/student_subject_list_screen'))],
+  [RouteNames.studentProfile, lazyScreen(() => import('../view/profile_page'))],
+  [RouteNames.studentTodayClass, lazyScreen(() => import('../view/student_today_class_screen'))],
   [
     RouteNames.studentSelectSubjectForReport,
-    lazy(() => import('../view/student_select_subject_list_screen')),
+    lazyScreen(() => import('../view/student_select_subject_list_screen')),
   ],
-  [RouteNames.teacherSelectSubjectForReport, lazy(() => import('../view/teacher_select_subject_for_report'))],
+  [
+    RouteNames.teacherSelectSubjectForReport,
+    lazyScreen(() => import('../view/teacher_select_subject_for_report')),
+  ],
+  [RouteNames.signup, lazyScreen(() => import('../view/signup_screen'))],
 ];
 
 export interface RouteSettings {
@@ -29,5 +60,10 @@ export const Routes = {
   generateRoute(settings: RouteSettings): ReactElement {
     const Found = table.find(([name]) => name === settings.name)?.[1] ?? FallbackScreen;
     return <Found />;
+  },
+
+  /** Fetches every screen's code (the splash does, during its wait); failures are retried on first use. */
+  async preloadAll(): Promise<void> {
+    await Promise.allSettled(loaders.map((load) => load()));
   },
 };

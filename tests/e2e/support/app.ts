@@ -71,5 +71,17 @@ export async function savedPreferences(page: Page): Promise<Record<string, strin
 export async function startApp(page: Page, { skipSplash = true } = {}): Promise<void> {
   await page.clock.install();
   await page.goto('/');
+  // the screens, the store and the icons load in real time: the splash's wait starts once they have
+  await page.waitForLoadState('networkidle');
   if (skipSplash) await page.clock.runFor(6500);
+}
+
+/**
+ * Stops the fake clock where it is: from here on time moves only by `page.clock.runFor`, for
+ * tests that count seconds. Ionic draws elements it has not drawn before on animation frames, so
+ * `page.clock.resume()` before expecting a screen that is new since the pause.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
 }

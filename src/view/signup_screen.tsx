@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { RoundButton } from '../resources/components/round_button';
+import { useScreen } from '../utility/navigator_view';
+import { Utils } from '../utility/utils';
+import { useAppModel } from '../view_model/core/app_models';
+import { SignupViewModel } from '../view_model/signup_view_model';
+import { signupProblem } from './components/credential_checks';
+import { FormField } from './components/form_field';
+import { TitleBar } from './components/title_bar';
+import './sign_in.css';
+
+/** A new student's first password, stacked over the login screen. */
+export default function SignupScreen() {
+  const screen = useScreen();
+  const signup = useAppModel(SignupViewModel);
+  const [studentId, setStudentId] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const idField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  const confirmationField = useRef<HTMLIonInputElement>(null);
+
+  const setUp = () => {
+    const problem = signupProblem(studentId, password, confirmation);
+    if (problem) return Utils.flushBarErrorMessage(problem, screen);
+    // the confirmation stays on the phone
+    const body = new Map([
+      ['user_username', studentId],
+      ['user_pass', password],
+    ]);
+    signup.SignupApi(body, screen);
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title="Set Password" onBack={() => screen.pop()} />
+      <IonContent className="sign-in">
+        <FormField
+          label="Student ID"
+          icon={personOutline}
+          value={studentId}
+          onChange={setStudentId}
+          autoComplete="username"
+          fieldRef={idField}
+          onSubmit={() => void Utils.fieldFocusChange(screen, idField.current, passwordField.current)}
+        />
+        <FormField
+          label="Password"
+          icon={lockClosedOutline}
+          value={password}
+          onChange={setPassword}
+          secret
+          autoComplete="new-password"
+          fieldRef={passwordField}
+          onSubmit={() =>
+            void Utils.fieldFocusChange(screen, passwordField.current, confirmationField.current)
+          }
+        />
+        <FormField
+          label="Confirm Password"
+          icon={lockClosedOutline}
+          value={confirmation}
+          onChange={setConfirmation}
+          secret
+          autoComplete="new-password"
+          fieldRef={confirmationField}
+        />
+        <div className="sign-in-actions">
+          <RoundButton title="Set Password" loading={signup.loading} onPress={setUp} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { WidgetRingAnimator } from '../resources/components/widget_ring_animator';
+import { useScreen } from '../utility/navigator_view';
+import { Routes } from '../utility/routes';
+import { SplashServices } from '../view_model/services/splash_services';
+import './splash_screen.css';
+
+const RING_ICONS = [
+  'images/icon1.png',
+  'images/icon2.png',
+  'images/icon4.png',
+  'images/icon6.png',
+  'images/icon7.png',
+] as const;
+
+const LOGO = 'url(images/qvmpix.png)';
+
+/** The raised round badge with the institution's logo (index.html paints the same one at start). */
+function LogoBadge() {
+  return (
+    <div className="splash-badge">
+      <div className="splash-logo" style={{ maskImage: LOGO, WebkitMaskImage: LOGO }} />
+    </div>
+  );
+}
+
+/** The first screen: the turning ring and the halo around the logo while the sign-in check runs. */
+export default function SplashScreen() {
+  const screen = useScreen();
+  const [services] = useState(() => new SplashServices());
+
+  // the page's own first frame steps aside in the same frame this one is drawn
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
+
+  useEffect(() => {
+    void services.chackAuthentication(screen);
+    // the wait is the time to fetch the screens that follow
+    void Routes.preloadAll();
+  }, [services, screen]);
+
+  return (
+    <div className="splash-screen">
+      <div className="splash-centre">
+        <WidgetRingAnimator
+          child={<LogoBadge />}
+          size={140}
+          ringColor="#4caf50"
+          iconColor="#eeeeee"
+          ringIcons={RING_ICONS}
+          turnSeconds={10}
+        />
+        <div className="splash-halo">
+          <span className="splash-glow splash-glow-outer" />
+          <span className="splash-glow splash-glow-inner" />
+          <LogoBadge />
+        </div>
+      </div>
+    </div>
+  );
+}

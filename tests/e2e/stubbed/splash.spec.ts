@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { STUDENT, saveUser, startApp } from '../support/app';
+
+const splash = (page: Page) => page.locator('.splash-screen');
+
+test.describe('splash', () => {
+  test('with nothing saved it shows 6 seconds after the read, then the login screen', async ({ page }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
+    await page.goto('/');
+    // time moves in small steps until the splash is drawn (it reads the store as it is): from
+    // then on the test alone moves it
+    while (!(await splash(page).isVisible())) await page.clock.runFor(50);
+    // the store and the next screens load in real time meanwhile
+    await page.waitForLoadState('networkidle');
+    // the page's own first frame has handed over
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(splash(page)).toHaveCSS('background-color', 'rgb(38, 53, 84)');
+    await expect(splash(page).getByRole('button')).toHaveCount(0);
+    await page.clock.runFor(5900);
+    await expect(splash(page)).toBeVisible();
+    await page.clock.runFor(200);
+    // the wait is over; the login screen needs real time to be drawn (Ionic draws on animation frames)
+    await page.clock.resume();
+    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible({ timeout: 3000 });
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  test("the next screen takes the splash's place in one step, with no empty frame between", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => {
+        const splash = document.querySelector('.splash-screen');
+        const now = splash ? 'splash' : document.querySelector('ion-title') ? 'screen' : 'empty';
+        if (seen.at(-1) !== now) seen.push(now);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await startApp(page);
+    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen.slice(seen.indexOf('splash'))).toEqual(['splash', 'screen']);
+  });
+
+  test('the ring turns on animation frames while shown and asks for none once replaced', async ({ page }) => {
+    await page.clock.install();
+    // counts frame requests, over the fake clock's own
+    await page.addInitScript(() => {
+      const w = window as unknown as { frames: number };
+      w.frames = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        w.frames++;
+        return request(callback);
+      };
+    });
+    const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
+    await page.goto('/');
+    await splash(page).waitFor();
+    const before = await frames();
+    await page.clock.runFor(1000);
+    expect((await frames()) - before).toBeGreaterThan(30);
+    await page.clock.runFor(6000);
+    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    await page.clock.runFor(500);
+    const after = await frames();
+    await page.clock.runFor(1000);
+    expect(await frames()).toBe(after);
+  });
+
+  test('with a saved user it leads to the dashboard', async ({ page }) => {
+    await saveUser(page, STUDENT);
+    await startApp(page);
+    await expect(page.locator('ion-title', { hasText: 'Student Dashboard' })).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  test('a saved id of "null" or "" counts as signed out', async ({ page }) => {
+    for (const id of ['null', '']) {
+      await saveUser(page, { ...STUDENT, id });
+      await startApp(page);
+      await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    }
+  });
+
+  test('the badge sits where the page painted it before any script ran', async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/');
+    const boot = await page.locator('#boot-splash .badge').boundingBox();
+    await page.unroute('**/assets/*.js');
+    await startApp(page, { skipSplash: false });
+    const badges = page.locator('.splash-badge');
+    await expect(badges).toHaveCount(2);
+    for (const badge of await badges.all()) expect(await badge.boundingBox()).toEqual(boot);
+  });
+});

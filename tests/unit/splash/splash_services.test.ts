@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configurePlatform } from '../../../src/platform/platform';
+import type { Preferences } from '../../../src/platform/preferences';
+import { SplashServices } from '../../../src/view_model/services/splash_services';
+import { memoryPreferences, shell } from '../view_model/fakes';
+
+let restore: () => void;
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  restore();
+  vi.useRealTimers();
+});
+
+/** Starts the check on a splash at the bottom of a real stack; returns the stack's routes as they go. */
+function startCheck(store: Preferences) {
+  restore = configurePlatform({ preferences: store });
+  const app = shell();
+  void new SplashServices().chackAuthentication(app.screen);
+  return app;
+}
+
+describe('sign-in check', () => {
+  it.each([
+    ['nothing saved', {}, 'login_screen'],
+    ['an id of "null"', { id: 'null' }, 'login_screen'],
+    ['an empty id', { id: '' }, 'login_screen'],
+    ['an id of "0"', { id: '0' }, 'home_screen'],
+    ['an id of blanks', { id: '  ' }, 'home_screen'],
+    ['an id alone, nothing else', { id: '17' }, 'home_screen'],
+  ])('with %s, the splash is replaced 6 s after the read by %s', async (_case, saved, route) => {
+    const app = startCheck(memoryPreferences(saved).store);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(app.routes()).toEqual(['calling_screen']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.routes()).toEqual([route]);
+    expect(app.bannerTexts()).toEqual([]);
+  });
+
+  it('counts the 6 s from the moment the store has answered', async () => {
+    const { store } = memoryPreferences({ id: '17' });
+    const slow: Preferences = {
+      ...store,
+      get: (key) => new Promise((resolve) => setTimeout(() => resolve(store.get(key)), 2000)),
+    };
+    const app = startCheck(slow);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(app.routes()).toEqual(['calling_screen']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.routes()).toEqual(['home_screen']);
+  });
+
+  it('falls back to the login screen after the same wait when the store cannot be read', async () => {
+    const broken: Preferences = {
+      get: () => Promise.reject(new Error('storage unavailable')),
+      set: () => Promise.reject(new Error('storage unavailable')),
+      remove: () => Promise.reject(new Error('storage unavailable')),
+    };
+    const app = startCheck(broken);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(app.routes()).toEqual(['calling_screen']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.routes()).toEqual(['login_screen']);
+    expect(app.bannerTexts()).toEqual([]);
+  });
+
+  it('changes nothing once the splash has left the stack', async () => {
+    const app = startCheck(memoryPreferences({ id: '17' }).store);
+    app.stack.replaceNamed('elsewhere');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(app.routes()).toEqual(['elsewhere']);
+  });
+});
