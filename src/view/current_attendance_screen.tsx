@@ -13,12 +13,11 @@ import { TodayTeacherClassViewModel } from '../view_model/today_teacher_class_vi
 import { useScreenModel } from '../view_model/core/use_listenable';
 import { readSavedId } from '../view_model/user_view_model';
 import ClassWiseStudentListView from './class_wise_student_list_view';
-import { NoListText, RequestStateBody } from './components/request_state_body';
 import { TeacherClassCard } from './components/teacher_class_card';
 import { TitleBar } from './components/title_bar';
+import { TodayClassList } from './components/today_class_list';
 import { addClassCheckPasses } from './location/campus_distance';
 import { distanceText } from './location/distance_text';
-import { LocationBody } from './location/location_body';
 import { LocationState, useLocationGate } from './location/location_gate';
 import './today_screens.css';
 
@@ -72,30 +71,17 @@ export default function CurrentAttendanceScreen() {
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
       <IonContent>
-        <LocationBody state={gate.state}>
-          {() => (
-            <RequestStateBody response={today.response}>
-              {({ todayclasslist }) =>
-                todayclasslist ? (
-                  <div className="today-list">
-                    {todayclasslist.map((entry, i) => (
-                      <TeacherClassCard
-                        key={i}
-                        entry={entry}
-                        onOpen={() => ops.teacherclassopen(textOf(entry.id))}
-                        onClose={() => ops.teacherclassclose(textOf(entry.id))}
-                        onRefresh={ops.retrieve}
-                        onViewAll={() => ops.viewAll(entry)}
-                      />
-                    ))}
-                  </div>
-                ) : (
-                  <NoListText>No classes today</NoListText>
-                )
-              }
-            </RequestStateBody>
+        <TodayClassList state={gate.state} response={today.response}>
+          {(entry) => (
+            <TeacherClassCard
+              entry={entry}
+              onOpen={() => ops.teacherclassopen(textOf(entry.id))}
+              onClose={() => ops.teacherclassclose(textOf(entry.id))}
+              onRefresh={ops.retrieve}
+              onViewAll={() => ops.viewAll(entry)}
+            />
           )}
-        </LocationBody>
+        </TodayClassList>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             // Ionic reads the label once: a new button for a new job

@@ -16,11 +16,10 @@ import { RouteNames } from '../utility/route_names';
 import { useScreenModel } from '../view_model/core/use_listenable';
 import { StudentTakeAttendanceViewModel } from '../view_model/student_take_attendance_view_model';
 import { TodayStudentClassViewModel } from '../view_model/today_student_class_view_model';
-import { NoListText, RequestStateBody } from './components/request_state_body';
 import { StudentClassCard } from './components/student_class_card';
 import { TitleBar } from './components/title_bar';
+import { TodayClassList } from './components/today_class_list';
 import { distanceText } from './location/distance_text';
-import { LocationBody } from './location/location_body';
 import { LocationState, useLocationGate } from './location/location_gate';
 import './today_screens.css';
 
@@ -74,28 +73,15 @@ export default function StudentTodayClassScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <LocationBody state={gate.state}>
-          {() => (
-            <RequestStateBody response={today.response}>
-              {({ todayclasslist }) =>
-                todayclasslist ? (
-                  <div className="today-list">
-                    {todayclasslist.map((entry, i) => (
-                      <StudentClassCard
-                        key={i}
-                        entry={entry}
-                        busy={take.loading}
-                        onGiveAttendance={() => ops.stutackattn(textOf(entry.id))}
-                      />
-                    ))}
-                  </div>
-                ) : (
-                  <NoListText>No classes today</NoListText>
-                )
-              }
-            </RequestStateBody>
+        <TodayClassList state={gate.state} response={today.response}>
+          {(entry) => (
+            <StudentClassCard
+              entry={entry}
+              busy={take.loading}
+              onGiveAttendance={() => ops.stutackattn(textOf(entry.id))}
+            />
           )}
-        </LocationBody>
+        </TodayClassList>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton className="today-fab" aria-label="Refresh" onClick={ops.retrieve}>
             <IonIcon icon={refresh} aria-hidden="true" />

@@ -26,25 +26,14 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
       <div className="class-date-row">
         <span>{classDateText(entry.cdate)}</span>
         <span className="class-date-gap" />
-        {open ? (
-          <RoundButtonTwo
-            title="Close"
-            color="#f44336"
-            textColor="#fff"
-            height={30}
-            width={80}
-            onPress={onClose}
-          />
-        ) : (
-          <RoundButtonTwo
-            title="Open"
-            color="#4caf50"
-            textColor="#fff"
-            height={30}
-            width={80}
-            onPress={onOpen}
-          />
-        )}
+        <RoundButtonTwo
+          title={open ? 'Close' : 'Open'}
+          color={open ? '#f44336' : '#4caf50'}
+          textColor="#fff"
+          height={30}
+          width={80}
+          onPress={open ? onClose : onOpen}
+        />
       </div>
       <ClassCardLines entry={entry} />
       <div className="attendance-row class-line-bold">
