@@ -43,11 +43,13 @@ async function measure(path) {
   });
   await page.goto(origin + path, { waitUntil: 'load' });
   await page.waitForTimeout(300);
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
+  const [fp, fcp] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? performance.now(),
+    ),
   );
   await context.close();
-  return { fcp, scriptBytes };
+  return { fp, fcp, scriptBytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -60,11 +62,17 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 server.close();
 
-const bare = median(results.bare.map((r) => r.fcp));
-const app = median(results.app.map((r) => r.fcp));
-console.log(`first contentful paint, median of ${runs} at 4x CPU throttling`);
-console.log(`  bare page  ${bare.toFixed(0)} ms`);
-console.log(`  app        ${app.toFixed(0)} ms   ratio ${(app / bare).toFixed(2)}x`);
+console.log(`median of ${runs} runs at 4x CPU throttling`);
+for (const [label, key] of [
+  ['first paint', 'fp'],
+  ['first contentful paint', 'fcp'],
+]) {
+  const bare = median(results.bare.map((r) => r[key]));
+  const app = median(results.app.map((r) => r[key]));
+  console.log(
+    `${label}: bare page ${bare.toFixed(0)} ms, app ${app.toFixed(0)} ms, ratio ${(app / bare).toFixed(2)}x`,
+  );
+}
 console.log(
   `  script loaded before the splash settles: ${(median(results.app.map((r) => r.scriptBytes)) / 1024).toFixed(0)} KiB`,
 );
