@@ -1,4 +1,4 @@
-// The app's own artwork as SVG: the logo, the five ring icons and the four user pictures.
+// The app's own artwork as SVG: the logo, the five ring icons, the four user pictures and the app icons.
 // Logo and ring icons are one-colour shapes on transparency; the app tints them itself.
 
 const INK = '#000';
@@ -7,18 +7,15 @@ const svg = (width, height, viewBox, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 
 // An emblem: a ring, a mortarboard over an open book, three stars. Cut-outs stay transparent.
-const logo = svg(
-  256,
-  256,
-  '0 0 256 256',
-  `<g fill="none" stroke="${INK}">
+const emblem = (ink) =>
+  `<g fill="none" stroke="${ink}">
      <circle cx="128" cy="128" r="100" stroke-width="10"/>
      <circle cx="128" cy="128" r="86" stroke-width="3"/>
    </g>
    <mask id="pages"><rect width="256" height="256" fill="#fff"/>
      <path d="M78 152 Q100 144 118 154 M78 164 Q100 156 118 166 M138 154 Q156 144 178 152 M138 166 Q156 156 178 164"
        fill="none" stroke="#000" stroke-width="2.5"/></mask>
-   <g fill="${INK}" mask="url(#pages)">
+   <g fill="${ink}" mask="url(#pages)">
      <path d="M128 62 L190 88 L128 114 L66 88 Z"/>
      <path d="M92 100 L92 122 Q128 140 164 122 L164 100 L128 115 Z"/>
      <rect x="183" y="88" width="4" height="30"/>
@@ -28,8 +25,13 @@ const logo = svg(
      <path d="M128 206 l4 9 l10 1 l-8 6 l3 10 l-9 -6 l-9 6 l3 -10 l-8 -6 l10 -1 Z"/>
      <path d="M96 200 l3 6 l7 1 l-5 4 l2 7 l-7 -4 l-6 4 l2 -7 l-5 -4 l7 -1 Z"/>
      <path d="M160 200 l3 6 l7 1 l-5 4 l2 7 l-7 -4 l-6 4 l2 -7 l-5 -4 l7 -1 Z"/>
-   </g>`,
-);
+   </g>`;
+
+const logo = svg(256, 256, '0 0 256 256', emblem(INK));
+
+// The installable web build's icons: the emblem in light brown on the splash's dark blue-grey.
+const appIcon = (size) =>
+  svg(size, size, '0 0 256 256', `<rect width="256" height="256" fill="#263554"/>${emblem('#d7ccc8')}`);
 
 // Ring icons, deliberately of different widths: each width in pixels becomes a gap in degrees.
 const icons = {
@@ -119,4 +121,10 @@ const pictures = {
 };
 
 /** Every asset under public/images: file name and SVG. */
-export const ARTWORK = [['qvmpix', logo], ...Object.entries(icons), ...Object.entries(pictures)];
+export const ARTWORK = [
+  ['qvmpix', logo],
+  ...Object.entries(icons),
+  ...Object.entries(pictures),
+  ['app_icon_192', appIcon(192)],
+  ['app_icon_512', appIcon(512)],
+];
