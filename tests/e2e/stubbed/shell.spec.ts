@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pauseClock } from '../support/app';
 
 // The shell's shared pieces on a harness page built from the app's own components.
 const harness = (route = '') => `/harness/index.html${route ? `?route=${encodeURIComponent(route)}` : ''}`;
@@ -40,18 +41,21 @@ test.describe('banners', () => {
   test('float at the top with their text and leave by themselves', async ({ page }) => {
     await page.clock.install();
     await page.goto(harness());
+    // time moves only when the test says, so the three seconds are counted exactly
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Success banner' }).click();
     const banner = page.getByRole('status').filter({ hasText: 'Saved it' });
     await expect(banner).toBeVisible();
+    await expect(banner).toHaveCSS('background-color', 'rgb(67, 160, 71)');
     // the slide-in is a real-time animation: wait for it to settle at the top
     await expect.poll(async () => (await banner.boundingBox())!.y).toBeGreaterThanOrEqual(0);
     expect((await banner.boundingBox())!.y).toBeLessThan(40);
-    await page.clock.runFor(1100);
-    await expect(banner).toHaveCSS('background-color', 'rgb(67, 160, 71)');
-    // still there just before its three seconds are up, gone once it has slid out
-    await page.clock.runFor(1800);
-    await expect(banner).toBeVisible();
-    await page.clock.runFor(1300);
+    // still in place just before its three seconds are up, then it slides out and is gone
+    await page.clock.runFor(2990);
+    await expect(banner).not.toHaveClass(/banner-leaving/);
+    await page.clock.runFor(20);
+    await expect(banner).toHaveClass(/banner-leaving/);
+    await page.clock.runFor(1000);
     await expect(banner).toHaveCount(0);
   });
 
