@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './platform/settings';
@@ -21,9 +20,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme/theme.css';
-
-// our own back handling pops the screen stack (see bindBackAction)
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 function createShell() {
   const models = new AppModels()
@@ -52,12 +48,14 @@ export function MyApp() {
     return binding.unbind;
   }, [shell]);
   return (
-    <IonApp>
+    // the plain element: Ionic itself is set up with the first screen that needs it (ionic_setup.ts).
+    // React overlay components and hooks (IonModal, useIonToast...) would need IonApp instead.
+    <ion-app>
       <AppModelsProvider models={shell.models}>
         <NavigatorView stack={shell.stack} banners={shell.banners} back={back} />
         <BannerHost center={shell.banners} />
       </AppModelsProvider>
-    </IonApp>
+    </ion-app>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { useRef, type PointerEvent } from 'react';
 import { useListenable } from '../view_model/core/use_listenable';
@@ -6,6 +5,14 @@ import type { Banner, BannerCenter } from './banner_center';
 import './banner_host.css';
 
 const SWIPE_DISTANCE = 30;
+
+// The icon's outline, painted white through a mask: no icon component needed before Ionic loads.
+function BannerIcon({ icon }: { icon: string }) {
+  const mask = `url("${icon}")`;
+  return (
+    <span className="banner-icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+  );
+}
 
 function BannerView({ banner, onDismiss }: { banner: Banner; onDismiss: () => void }) {
   const start = useRef<number | null>(null);
@@ -27,11 +34,7 @@ function BannerView({ banner, onDismiss }: { banner: Banner; onDismiss: () => vo
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
-      <IonIcon
-        className="banner-icon"
-        icon={success ? checkmarkCircleOutline : alertCircle}
-        aria-hidden="true"
-      />
+      <BannerIcon icon={success ? checkmarkCircleOutline : alertCircle} />
       <span className="banner-message">{banner.message}</span>
     </div>
   );

@@ -16,7 +16,8 @@ const loaders: Array<() => Promise<unknown>> = [];
  */
 function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
   let loaded: ScreenModule | undefined;
-  const fetch = () => load().then((module) => (loaded = module));
+  // Ionic is set up before the first screen that may use it is drawn
+  const fetch = () => Promise.all([import('./ionic_setup'), load()]).then(([, module]) => (loaded = module));
   loaders.push(fetch);
   return lazy(() => {
     const ready = loaded;

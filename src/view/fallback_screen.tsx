@@ -1,12 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-
-/** What an unknown route name leads to. */
+/** What an unknown route name leads to: a plain page, no title bar, only its text. */
 export function FallbackScreen() {
-  return (
-    <IonPage>
-      <IonContent>
-        <div className="fallback-screen">No Route defined</div>
-      </IonContent>
-    </IonPage>
-  );
+  return <div className="fallback-screen">No Route defined</div>;
 }

@@ -1,0 +1,8 @@
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { setupIonicReact } from '@ionic/react';
+
+// Loaded with the first screen that uses Ionic, not with the app's entry: the splash needs none
+// of it, so Ionic's code arrives during the splash's wait instead of before the first frame.
+// Our own back handling pops the screen stack (see bindBackAction).
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+defineIonApp();
