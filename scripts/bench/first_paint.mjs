@@ -37,19 +37,36 @@ async function measure(path) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let scriptBytes = 0;
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') scriptBytes += (await response.body()).length;
+  // the moment the app's own splash takes over from the one index.html paints
+  await page.addInitScript(() => {
+    let seen = false;
+    new MutationObserver((_, observer) => {
+      const boot = document.getElementById('boot-splash');
+      seen ||= boot !== null;
+      if (seen && !boot) {
+        window.splashAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(origin + path, { waitUntil: 'load' });
-  await page.waitForTimeout(300);
-  const [fp, fcp] = await page.evaluate(() =>
-    ['first-paint', 'first-contentful-paint'].map(
-      (name) => performance.getEntriesByName(name)[0]?.startTime ?? performance.now(),
-    ),
-  );
+  await page.waitForTimeout(path === '/' ? 1500 : 300);
+  const [fp, fcp, splash, scriptBytes] = await page.evaluate(() => {
+    const at = window.splashAt ?? performance.now();
+    const bytes = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= at)
+      .reduce((sum, e) => sum + e.decodedBodySize, 0);
+    return [
+      ...['first-paint', 'first-contentful-paint'].map(
+        (name) => performance.getEntriesByName(name)[0]?.startTime ?? performance.now(),
+      ),
+      at,
+      bytes,
+    ];
+  });
   await context.close();
-  return { fp, fcp, scriptBytes };
+  return { fp, fcp, splash, scriptBytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -73,6 +90,7 @@ for (const [label, key] of [
     `${label}: bare page ${bare.toFixed(0)} ms, app ${app.toFixed(0)} ms, ratio ${(app / bare).toFixed(2)}x`,
   );
 }
+console.log(`app's own splash drawn at ${median(results.app.map((r) => r.splash)).toFixed(0)} ms`);
 console.log(
-  `  script loaded before the splash settles: ${(median(results.app.map((r) => r.scriptBytes)) / 1024).toFixed(0)} KiB`,
+  `script fetched before then: ${(median(results.app.map((r) => r.scriptBytes)) / 1024).toFixed(0)} KiB`,
 );

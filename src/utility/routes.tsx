@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
+import SplashScreen from '../view/splash_screen';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';
@@ -32,7 +33,8 @@ function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<Comp
  * (each view file default-exports its screen), so the splash needs almost nothing to start.
  */
 const table: ReadonlyArray<readonly [string, Screen]> = [
-  [RouteNames.splash, lazyScreen(() => import('../view/splash_screen'))],
+  // the first screen comes with the app itself: it needs no Ionic and must draw at once
+  [RouteNames.splash, SplashScreen],
   [RouteNames.home, lazyScreen(() => import('../view/home_screen'))],
   [RouteNames.login, lazyScreen(() => import('../view/login_screen'))],
   [RouteNames.currentAttendance, lazyScreen(() => import('../view/current_attendance_screen'))],
