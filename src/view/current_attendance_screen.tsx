@@ -6,15 +6,14 @@ import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';
 import { useScreen } from '../utility/navigator_view';
 import { RouteNames } from '../utility/route_names';
 import { Utils } from '../utility/utils';
-import type { CallingScreen } from '../view_model/core/calling_screen';
 import { TeacherClassCloseViewModel } from '../view_model/teacher_class_close_view_model';
 import { TeacherClassOpenViewModel } from '../view_model/teacher_class_open_view_model';
 import { TodayTeacherClassViewModel } from '../view_model/today_teacher_class_view_model';
 import { useScreenModel } from '../view_model/core/use_listenable';
-import { readSavedId } from '../view_model/user_view_model';
 import ClassWiseStudentListView from './class_wise_student_list_view';
 import { TeacherClassCard } from './components/teacher_class_card';
 import { TitleBar } from './components/title_bar';
+import { withSavedId } from './components/use_retrieve';
 import { TodayClassList } from './components/today_class_list';
 import { addClassCheckPasses } from './location/campus_distance';
 import { distanceText } from './location/distance_text';
@@ -96,13 +95,6 @@ export default function CurrentAttendanceScreen() {
       </IonContent>
     </IonPage>
   );
-}
-
-// a screen that left while the store was read sends nothing
-function withSavedId(screen: CallingScreen, send: (id: string) => void) {
-  void readSavedId().then((id) => {
-    if (screen.isMounted()) send(id);
-  });
 }
 
 function classBody(id: string, teaId: string) {

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { RequestBody } from '../../data/network/BaseApiServices';
 import { useScreen } from '../../utility/navigator_view';
+import type { CallingScreen } from '../../view_model/core/calling_screen';
 import { readSavedId } from '../../view_model/user_view_model';
+
+/** Reads the saved id, then sends with it; a screen that left while the store was read sends nothing. */
+export function withSavedId(screen: CallingScreen, send: (id: string) => void): void {
+  void readSavedId().then((id) => {
+    if (screen.isMounted()) send(id);
+  });
+}
 
 /**
  * The screen's `retrieve`: reads the saved id, builds the body from it and hands it to the view
@@ -14,12 +22,7 @@ export function useRetrieve(
 ): () => void {
   const screen = useScreen();
   // the operation and the body's other fields are fixed for the screen's life
-  const [retrieve] = useState(() => () => {
-    void readSavedId().then((id) => {
-      // a screen that left while the store was read sends nothing
-      if (screen.isMounted()) send(bodyOf(id));
-    });
-  });
+  const [retrieve] = useState(() => () => withSavedId(screen, (id) => send(bodyOf(id))));
   useEffect(retrieve, [retrieve]);
   return retrieve;
 }
