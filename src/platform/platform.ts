@@ -2,6 +2,8 @@ import type { HttpTransport } from '../data/network/http_transport';
 import { defaultTransport } from '../data/network/default_transport';
 import { consoleDebugLog, type DebugLog } from './debug_log';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
+import { defaultFileShare } from './default_file_share';
+import type { FileShare } from './file_share';
 import { capacitorLocation, type LocationService } from './location';
 import { capacitorPreferences, type Preferences } from './preferences';
 
@@ -12,6 +14,7 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly debugLog: DebugLog;
   readonly transport: HttpTransport;
+  readonly fileShare: FileShare;
 }
 
 let current: Platform | undefined;
@@ -23,6 +26,7 @@ export function platform(): Platform {
     deviceInfo: capacitorDeviceInfo,
     debugLog: consoleDebugLog,
     transport: defaultTransport(),
+    fileShare: defaultFileShare,
   };
   return current;
 }

@@ -7,7 +7,9 @@ import { useScreen } from '../utility/navigator_view';
 import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
 import { useScreenModel } from '../view_model/core/use_listenable';
 import { classDateText } from './components/class_card_lines';
-import { NoListText, RequestStateBody } from './components/request_state_body';
+import { classListTable } from './components/csv_tables';
+import { ExportCsvButton } from './components/export_csv_button';
+import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
 import { useRetrieve } from './components/use_retrieve';
 import './class_wise_student_list_view.css';
 
@@ -34,6 +36,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
     },
     (id) => new Map([['id', id]]),
   );
+  const shown = shownRecord(vm.response)?.cwstulist;
   return (
     <IonPage>
       <header className="class-header">
@@ -47,6 +50,10 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
           <span>{`Session / Sem : ${props.session_name} / ${props.sem_name}`}</span>
           <span>{`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
         </div>
+        <ExportCsvButton
+          className="class-header-export"
+          table={shown && (() => classListTable(props, shown))}
+        />
       </header>
       <IonContent>
         <IonRefresher

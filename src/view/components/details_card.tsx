@@ -9,12 +9,20 @@ export interface ClassDetailsEntry {
   readonly status?: number;
 }
 
-/** The value line: the class date, then the entry's values under `keys`, all joined by " / ". */
+/** The values a card shows: the class date, then the entry's values under `keys`. */
+export function detailsValuesOf<E extends ClassDetailsEntry>(
+  entry: E,
+  keys: readonly (keyof E & string)[],
+): string[] {
+  return [formatClassDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))];
+}
+
+/** The value line: the card's values joined by " / ". */
 export function detailsLineOf<E extends ClassDetailsEntry>(
   entry: E,
   keys: readonly (keyof E & string)[],
 ): string {
-  return [formatClassDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))].join(' / ');
+  return detailsValuesOf(entry, keys).join(' / ');
 }
 
 /** Only a status whose text form is exactly "1" reads green; any other, or none, light red. */

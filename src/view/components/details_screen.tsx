@@ -2,8 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { RequestBody } from '../../data/network/BaseApiServices';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../utility/navigator_view';
+import { detailsTable, type DetailValueKey } from './csv_tables';
 import { DetailsCard, detailsLineOf, type ClassDetailsEntry } from './details_card';
-import { NoListText, RequestStateBody } from './request_state_body';
+import { ExportCsvButton } from './export_csv_button';
+import { NoListText, RequestStateBody, shownRecord } from './request_state_body';
 import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from './subject_args';
 import { TitleBar } from './title_bar';
 import { useRetrieve } from './use_retrieve';
@@ -16,7 +18,7 @@ export interface DetailsScreenProps<E extends ClassDetailsEntry> {
   send: (body: RequestBody) => void;
   heading: string;
   /** the entry's values shown after the date, in order */
-  keys: readonly (keyof E & string)[];
+  keys: readonly (keyof E & DetailValueKey)[];
 }
 
 /** The classes behind a report's counts, one coloured card each; fetched once per opening. */
@@ -30,9 +32,14 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
 }: DetailsScreenProps<E>) {
   const screen = useScreen();
   useRetrieve(send, (id) => subjectBody(idField, id, args));
+  const shown = shownRecord(response)?.classdetails;
   return (
     <IonPage>
-      <TitleBar title={subjectTitle(args)} onBack={() => screen.pop()} />
+      <TitleBar
+        title={subjectTitle(args)}
+        onBack={() => screen.pop()}
+        end={<ExportCsvButton table={shown && (() => detailsTable(args, shown, keys, new Date()))} />}
+      />
       <IonContent>
         <RequestStateBody response={response}>
           {({ classdetails }) =>

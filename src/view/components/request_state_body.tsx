@@ -12,14 +12,19 @@ export interface RequestStateBodyProps<R> {
   errorStyle?: 'bold-red' | 'plain';
 }
 
+/** The record the body draws: a completed answer's, and none while loading or on a failure. */
+export function shownRecord<R>(response: ApiResponse<R>): R | undefined {
+  return response.status === Status.COMPLETED ? response.data : undefined;
+}
+
 /** A list screen's body by request state: spinner, the failure's text, or the record. */
 export function RequestStateBody<R>({
   response,
   children,
   errorStyle = 'bold-red',
 }: RequestStateBodyProps<R>) {
-  if (response.status === Status.COMPLETED && response.data !== undefined)
-    return <>{children(response.data)}</>;
+  const record = shownRecord(response);
+  if (record !== undefined) return <>{children(record)}</>;
   if (response.status === Status.ERROR) {
     return (
       <div className={errorStyle === 'plain' ? 'request-error-plain' : 'request-error'} role="alert">

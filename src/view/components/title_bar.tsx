@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 export interface TitleBarProps {
   title: string;
@@ -7,10 +8,12 @@ export interface TitleBarProps {
   onBack?: () => void;
   /** the id of the drawer that a menu button at the left opens */
   menu?: string;
+  /** buttons at the right, inside the title's side margin so the title stays centred */
+  end?: ReactNode;
 }
 
 /** The title bar: centred title, optionally a white back arrow or the drawer button at its left. */
-export function TitleBar({ title, onBack, menu }: TitleBarProps) {
+export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
@@ -25,6 +28,7 @@ export function TitleBar({ title, onBack, menu }: TitleBarProps) {
           </IonButtons>
         )}
         <IonTitle className="centred-title">{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -148,7 +148,8 @@ for (const [name, role] of ROLES) {
         await expect(shown.getByLabel('Loading')).toHaveCount(0);
         await expect(shown.locator('ion-content')).toHaveText(text);
         await expect(shown.locator('.bordered-card')).toHaveCount(0);
-        await expect(shown.getByRole('button')).toHaveCount(1); // the back arrow only
+        // nothing to tap in the body: no card, no retry
+        await expect(shown.locator('ion-content').getByRole('button')).toHaveCount(0);
       });
     }
   });
