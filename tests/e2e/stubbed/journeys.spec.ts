@@ -57,6 +57,18 @@ for (const { role, user, dashboard } of [
   });
 }
 
+test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await openDrawer(page);
+  await drawerEntry(page, 'My Profile').click();
+  await expect(titled(page, 'My Profile')).toBeVisible();
+  await expect(page.locator('.screen-slot')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expectAlone(page, 'Teacher Dashboard');
+  await expectBackLeavesTheApp(page);
+});
+
 test.describe('adding a class', () => {
   let subjectList: StubbedEndpoint;
   test.beforeEach(async ({ page }) => {
