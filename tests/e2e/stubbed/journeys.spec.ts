@@ -26,6 +26,15 @@ async function expectBackLeavesTheApp(page: Page): Promise<void> {
   await expect.poll(() => page.url()).toBe('about:blank');
 }
 
+/** The teacher's dashboard with the profile stacked over it from the drawer. */
+async function openProfileFromDrawer(page: Page): Promise<void> {
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await openDrawer(page);
+  await drawerEntry(page, 'My Profile').click();
+  await expect(titled(page, 'My Profile')).toBeVisible();
+}
+
 const SECTIONS = [
   ['Today Class', 'Today Class List'],
   ['Report', 'Select Subject for Report'],
@@ -58,11 +67,7 @@ for (const { role, user, dashboard } of [
 }
 
 test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {
-  await saveUser(page, TEACHER);
-  await startApp(page);
-  await openDrawer(page);
-  await drawerEntry(page, 'My Profile').click();
-  await expect(titled(page, 'My Profile')).toBeVisible();
+  await openProfileFromDrawer(page);
   await expect(page.locator('.screen-slot')).toHaveCount(2);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expectAlone(page, 'Teacher Dashboard');
@@ -166,12 +171,8 @@ test.describe('signing in and out', () => {
   });
 
   test('after the logout neither back nor forward leads to a signed-in screen', async ({ page }) => {
-    await saveUser(page, TEACHER);
-    await startApp(page);
     // a stacked profile leaves a forward entry behind once popped
-    await openDrawer(page);
-    await drawerEntry(page, 'My Profile').click();
-    await expect(titled(page, 'My Profile')).toBeVisible();
+    await openProfileFromDrawer(page);
     await page.goBack();
     await expectAlone(page, 'Teacher Dashboard');
     await logOut(page);
