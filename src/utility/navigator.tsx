@@ -45,10 +45,6 @@ export class ScreenStack extends ChangeNotifier {
     return this.#entries;
   }
 
-  get depth(): number {
-    return this.#entries.length;
-  }
-
   /**
    * How many platform backs lead out of the app from here: one per stacked screen, one per
    * section on the way up to a root, and the last one leaves. Each back takes one away.
