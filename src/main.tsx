@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './platform/settings';
 import { BannerCenter } from './utility/banner_center';
@@ -27,7 +27,7 @@ function createShell() {
     .register(UserViewModel, () => new UserViewModel())
     .register(AddNewClassViewModel, () => new AddNewClassViewModel())
     .register(SignupViewModel, () => new SignupViewModel());
-  const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
+  const stack = new ScreenStack((name) => Routes.generateRoute({ name }), Routes.placeOf);
   stack.replaceNamed(RouteNames.splash);
   return { models, stack, banners: new BannerCenter() };
 }
@@ -35,24 +35,18 @@ function createShell() {
 /** The app: its app-wide view models, the theme, the screen stack and the banners. */
 export function MyApp() {
   const [shell] = useState(createShell);
-  // the platform's back action, bound once the app is on screen
-  const backAction = useRef<() => void>(() => shell.stack.pop());
-  const back = useCallback(() => backAction.current(), []);
   useEffect(() => {
     document.title = settings.appTitle;
     document.documentElement.lang = 'en-US';
   }, []);
-  useEffect(() => {
-    const binding = bindBackAction(shell.stack);
-    backAction.current = binding.back;
-    return binding.unbind;
-  }, [shell]);
+  // the platform's back action, bound once the app is on screen
+  useEffect(() => bindBackAction(shell.stack), [shell]);
   return (
     // the plain element: Ionic itself is set up with the first screen that needs it (ionic_setup.ts).
     // React overlay components and hooks (IonModal, useIonToast...) would need IonApp instead.
     <ion-app>
       <AppModelsProvider models={shell.models}>
-        <NavigatorView stack={shell.stack} banners={shell.banners} back={back} />
+        <NavigatorView stack={shell.stack} banners={shell.banners} />
         <BannerHost center={shell.banners} />
       </AppModelsProvider>
     </ion-app>

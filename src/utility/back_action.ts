@@ -2,53 +2,89 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { ScreenStack } from './navigator';
 
+/** The part of Capacitor's App plugin that the back action needs. */
+export interface BackButtonSource {
+  addListener(event: 'backButton', listener: () => void): Promise<{ remove: () => Promise<void> }>;
+  exitApp(): Promise<void>;
+}
+
+/** The part of the browser that history needs: its session history and its popstate events. */
+export interface BrowserHistory {
+  readonly history: Pick<History, 'state' | 'go' | 'pushState' | 'replaceState'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+export type BackPlatform =
+  { native: true; app: BackButtonSource } | { native: false; browser: BrowserHistory };
+
+const defaultPlatform = (): BackPlatform =>
+  Capacitor.isNativePlatform() ? { native: true, app: App } : { native: false, browser: window };
+
+/**
+ * Ties the platform's back action to the stack's own back (see `ScreenStack.back`). Android's
+ * hardware back runs it and leaves the app where it finds nothing to do. In a browser the
+ * history holds one entry per back the stack has in store, so the browser's back runs it too and
+ * the first entry's back leaves the app. Returns the unbind.
+ */
+export function bindBackAction(stack: ScreenStack, platform: BackPlatform = defaultPlatform()): () => void {
+  if (!platform.native) return followInHistory(stack, platform.browser);
+  const { app } = platform;
+  const listener = app.addListener('backButton', () => {
+    if (!stack.back()) void app.exitApp();
+  });
+  return () => void listener.then((handle) => handle.remove());
+}
+
 interface HistoryState {
-  screenDepth?: number;
+  screenLevel?: number;
 }
 
 /**
- * Ties the platform's back action to the stack: Android's hardware back pops and leaves the app
- * only from the last screen; in a browser each stacked screen is a history entry, so its back
- * button pops too. Returns the in-app "back" (a back arrow or close control) and an unbind.
+ * Keeps the browser's history as deep as the stack's backs: the entry at level n stands for a
+ * stack with n backs left. A step back runs the stack's back; a step forward leads to screens that
+ * are gone, so it is walked back again; a stack that lost levels walks the history back with it,
+ * which leaves no entry that leads to a screen the stack has dropped.
  */
-export function bindBackAction(stack: ScreenStack): { back: () => void; unbind: () => void } {
-  if (Capacitor.isNativePlatform()) {
-    const listener = App.addListener('backButton', () => {
-      if (!stack.pop()) void App.exitApp();
-    });
-    return {
-      back: () => stack.pop(),
-      unbind: () => void listener.then((handle) => handle.remove()),
-    };
-  }
+function followInHistory(stack: ScreenStack, browser: BrowserHistory): () => void {
+  const { history } = browser;
+  const levelOf = (state: unknown) => (state as HistoryState | null)?.screenLevel ?? 1;
+  let at = 1;
+  // a history step of ours is under way, or the stack is following the user's back steps
+  let travelling = false;
+  let following = false;
+  history.replaceState({ ...(history.state as object), screenLevel: at }, '');
 
-  const depthOf = (state: unknown) => (state as HistoryState | null)?.screenDepth ?? 1;
-  let recorded = stack.depth;
-  window.history.replaceState({ ...(window.history.state as object), screenDepth: recorded }, '');
-
-  const unsubscribe = stack.subscribe(() => {
-    if (stack.depth > recorded) window.history.pushState({ screenDepth: stack.depth }, '');
-    else if (stack.lastChange === 'replace') window.history.replaceState({ screenDepth: stack.depth }, '');
-    recorded = stack.depth;
-  });
-  const onPopState = (event: PopStateEvent) => {
-    const depth = depthOf(event.state);
-    if (depth < stack.depth) {
-      recorded = depth;
-      stack.popTo(depth);
-    } else if (depth > stack.depth) {
-      // a forward step to a screen that is gone: stay where we are
-      window.history.go(stack.depth - depth);
+  const sync = () => {
+    if (travelling || following) return;
+    const wanted = stack.backDepth;
+    if (wanted < at) {
+      travelling = true;
+      history.go(wanted - at);
     }
+    while (at < wanted) history.pushState({ screenLevel: ++at }, '');
   };
-  window.addEventListener('popstate', onPopState);
-  return {
-    back: () => {
-      if (stack.canPop) window.history.back();
-    },
-    unbind: () => {
-      unsubscribe();
-      window.removeEventListener('popstate', onPopState);
-    },
+
+  const onPopState = (event: PopStateEvent) => {
+    const level = levelOf(event.state);
+    if (travelling) travelling = false;
+    else if (level < at) {
+      following = true;
+      try {
+        for (let steps = at - level; steps > 0 && stack.back(); steps--);
+      } finally {
+        following = false;
+      }
+    }
+    at = level;
+    sync();
+  };
+
+  sync();
+  const unsubscribe = stack.subscribe(sync);
+  browser.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    browser.removeEventListener('popstate', onPopState);
   };
 }

@@ -3,6 +3,6 @@ import { setupIonicReact } from '@ionic/react';
 
 // Loaded with the first screen that uses Ionic, not with the app's entry: the splash needs none
 // of it, so Ionic's code arrives during the splash's wait instead of before the first frame.
-// Our own back handling pops the screen stack (see bindBackAction).
+// Our own back handling runs the screen stack's back (see bindBackAction).
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 defineIonApp();

@@ -1,22 +1,43 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../view_model/core/change_notifier';
 
+/**
+ * Where a screen sits. A root (the login, the dashboard) and a section (a screen the dashboard
+ * opens in its place) are always alone on the stack; back on a root leaves the app, back on a
+ * section puts its way `up` in its place, as its own back arrow does. A stacked screen goes over
+ * the one that opens it, and back pops it.
+ */
+export type ScreenPlace =
+  | { readonly kind: 'root' }
+  | { readonly kind: 'section'; readonly up: string }
+  | { readonly kind: 'stacked' };
+
+export const ScreenPlaces = {
+  root: { kind: 'root' } as ScreenPlace,
+  stacked: { kind: 'stacked' } as ScreenPlace,
+  section: (up: string): ScreenPlace => ({ kind: 'section', up }),
+};
+
 export interface StackEntry {
   readonly key: number;
   readonly element: ReactElement;
+  readonly place: ScreenPlace;
   /** false once the entry has been popped or replaced */
   alive: boolean;
 }
 
-export type StackChange = 'push' | 'replace' | 'pop';
+// a route table whose ways up run in a circle must not hang the app
+const MAX_LEVELS = 32;
 
 /** The screen stack: covered screens stay mounted and keep their state. */
 export class ScreenStack extends ChangeNotifier {
   #entries: StackEntry[] = [];
   #nextKey = 1;
-  lastChange: StackChange = 'replace';
 
-  constructor(private readonly build: (route: string) => ReactElement) {
+  constructor(
+    private readonly build: (route: string) => ReactElement,
+    private readonly placeOf: (route: string) => ScreenPlace = () => ScreenPlaces.stacked,
+  ) {
     super();
   }
 
@@ -24,56 +45,77 @@ export class ScreenStack extends ChangeNotifier {
     return this.#entries;
   }
 
-  get depth(): number {
-    return this.#entries.length;
+  /**
+   * How many platform backs lead out of the app from here: one per stacked screen, one per
+   * section on the way up to a root, and the last one leaves. Each back takes one away.
+   */
+  get backDepth(): number {
+    const bottom = this.#entries[0];
+    return bottom ? this.#levelsOf(bottom.place) + this.#entries.length - 1 : 0;
   }
 
-  #entry(element: ReactElement): StackEntry {
-    return { key: this.#nextKey++, element, alive: true };
+  #levelsOf(place: ScreenPlace): number {
+    let levels = 1;
+    for (let p = place; p.kind === 'section' && levels < MAX_LEVELS; p = this.placeOf(p.up)) levels++;
+    return levels;
   }
 
-  push(element: ReactElement): void {
-    this.#entries = [...this.#entries, this.#entry(element)];
-    this.#changed('push');
+  /** Opens a screen over the top one; a root or a section is opened alone. */
+  push(element: ReactElement, place: ScreenPlace = ScreenPlaces.stacked): void {
+    this.#put(this.#entries.length, element, place);
   }
 
   pushNamed(route: string): void {
-    this.push(this.build(route));
+    this.push(this.build(route), this.placeOf(route));
   }
 
-  /** Replaces the top screen (or opens the first one). */
-  replace(element: ReactElement): void {
-    const top = this.#entries.at(-1);
-    if (top) top.alive = false;
-    this.#entries = [...this.#entries.slice(0, -1), this.#entry(element)];
-    this.#changed('replace');
-  }
-
-  replaceNamed(route: string): void {
-    this.replace(this.build(route));
-  }
-
-  get canPop(): boolean {
-    return this.#entries.length > 1;
-  }
-
-  /** Pops the top screen; the last screen is never popped. Returns whether it popped. */
-  pop(): boolean {
-    return this.popTo(this.#entries.length - 1);
-  }
-
-  /** Pops until `depth` screens are left (at least one). */
-  popTo(depth: number): boolean {
-    const keep = Math.max(1, depth);
-    if (keep >= this.#entries.length) return false;
-    for (const entry of this.#entries.slice(keep)) entry.alive = false;
-    this.#entries = this.#entries.slice(0, keep);
-    this.#changed('pop');
+  /**
+   * Puts a screen in the place of `from` (the top one when not given) and of whatever was stacked
+   * over it, so nothing stale stays above. A root or a section ends up alone. Nothing happens when
+   * `from` has already left the stack; returns whether the stack changed.
+   */
+  replace(element: ReactElement, from?: StackEntry, place: ScreenPlace = ScreenPlaces.stacked): boolean {
+    const at = from ? this.#entries.indexOf(from) : Math.max(0, this.#entries.length - 1);
+    if (at < 0) return false;
+    this.#put(at, element, place);
     return true;
   }
 
-  #changed(change: StackChange): void {
-    this.lastChange = change;
+  replaceNamed(route: string, from?: StackEntry): boolean {
+    return this.replace(this.build(route), from, this.placeOf(route));
+  }
+
+  /**
+   * Takes `from` (the top one when not given) and whatever is over it off the stack, back to the
+   * screen underneath as it was. The bottom screen is never popped; returns whether it popped.
+   */
+  pop(from?: StackEntry): boolean {
+    const at = from ? this.#entries.indexOf(from) : this.#entries.length - 1;
+    if (at < 1) return false;
+    this.#cut(at);
     this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The platform's back: pops a stacked screen, or puts a section's way up in its place. Returns
+   * false on a root (or a screen alone with nowhere to go), where back leaves the app.
+   */
+  back(): boolean {
+    if (this.pop()) return true;
+    const bottom = this.#entries[0];
+    return bottom?.place.kind === 'section' ? this.replaceNamed(bottom.place.up, bottom) : false;
+  }
+
+  #put(at: number, element: ReactElement, place: ScreenPlace): void {
+    this.#cut(place.kind === 'stacked' ? at : 0);
+    this.#entries = [...this.#entries, { key: this.#nextKey++, element, place, alive: true }];
+    this.notifyListeners();
+  }
+
+  /** Drops the entries from `at` upwards; a dropped screen's reactions do nothing from now on. */
+  #cut(at: number): void {
+    for (const entry of this.#entries.slice(at)) entry.alive = false;
+    this.#entries = this.#entries.slice(0, at);
   }
 }

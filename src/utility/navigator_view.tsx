@@ -18,7 +18,6 @@ export function useScreen(): CallingScreen {
 interface NavigatorViewProps {
   stack: ScreenStack;
   banners: BannerCenter;
-  back: () => void;
 }
 
 function ScreenSlot({
@@ -27,10 +26,10 @@ function ScreenSlot({
   ...props
 }: NavigatorViewProps & { entry: StackEntry; covered: boolean }) {
   const models = useAppModels();
-  const { stack, banners, back } = props;
+  const { stack, banners } = props;
   const handle = useMemo(
-    () => new ScreenHandle(entry, stack, banners, models, back),
-    [entry, stack, banners, models, back],
+    () => new ScreenHandle(entry, stack, banners, models),
+    [entry, stack, banners, models],
   );
   // covered screens stay mounted (their state is kept) but are out of sight and out of reach
   return (

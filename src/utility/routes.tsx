@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
+import { ScreenPlaces, type ScreenPlace } from './navigator';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';
@@ -28,31 +29,43 @@ function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<Comp
   });
 }
 
+const { root, section, stacked } = ScreenPlaces;
+const belowHome = section(RouteNames.home);
+
 /**
  * Tested in this order; names are compared exactly, case included. Screens load on first use
- * (each view file default-exports its screen), so the splash needs almost nothing to start.
+ * (each view file default-exports its screen), so the splash needs almost nothing to start. Each
+ * route's place says where it sits on the stack; a section's way up is where its back arrow leads.
  */
-const table: ReadonlyArray<readonly [string, Screen]> = [
+const table: ReadonlyArray<readonly [string, Screen, ScreenPlace]> = [
   // the first screen comes with the app itself: it needs no Ionic and must draw at once
-  [RouteNames.splash, SplashScreen],
-  [RouteNames.home, lazyScreen(() => import('../view/home_screen'))],
-  [RouteNames.login, lazyScreen(() => import('../view/login_screen'))],
-  [RouteNames.currentAttendance, lazyScreen(() => import('../view/current_attendance_screen'))],
-  [RouteNames.mySubjectList, lazyScreen(() => import('../view/my_subject_list'))],
-  [RouteNames.selectSubject, lazyScreen(() => import('../view/select_subject_screen'))],
-  [RouteNames.studentSubjectList, lazyScreen(() => import('../view/student_subject_list_screen'))],
-  [RouteNames.studentProfile, lazyScreen(() => import('../view/profile_page'))],
-  [RouteNames.studentTodayClass, lazyScreen(() => import('../view/student_today_class_screen'))],
+  [RouteNames.splash, SplashScreen, root],
+  [RouteNames.home, lazyScreen(() => import('../view/home_screen')), root],
+  [RouteNames.login, lazyScreen(() => import('../view/login_screen')), root],
+  [RouteNames.currentAttendance, lazyScreen(() => import('../view/current_attendance_screen')), belowHome],
+  [RouteNames.mySubjectList, lazyScreen(() => import('../view/my_subject_list')), belowHome],
+  [
+    RouteNames.selectSubject,
+    lazyScreen(() => import('../view/select_subject_screen')),
+    section(RouteNames.currentAttendance),
+  ],
+  [RouteNames.studentSubjectList, lazyScreen(() => import('../view/student_subject_list_screen')), belowHome],
+  [RouteNames.studentProfile, lazyScreen(() => import('../view/profile_page')), belowHome],
+  [RouteNames.studentTodayClass, lazyScreen(() => import('../view/student_today_class_screen')), belowHome],
   [
     RouteNames.studentSelectSubjectForReport,
     lazyScreen(() => import('../view/student_select_subject_list_screen')),
+    belowHome,
   ],
   [
     RouteNames.teacherSelectSubjectForReport,
     lazyScreen(() => import('../view/teacher_select_subject_for_report')),
+    belowHome,
   ],
-  [RouteNames.signup, lazyScreen(() => import('../view/signup_screen'))],
+  [RouteNames.signup, lazyScreen(() => import('../view/signup_screen')), stacked],
 ];
+
+const find = (name: string | null | undefined) => table.find(([route]) => route === name);
 
 export interface RouteSettings {
   readonly name?: string | null;
@@ -61,8 +74,13 @@ export interface RouteSettings {
 export const Routes = {
   /** The screen of a named route; no name or arguments reach it. Unknown names give the fallback page. */
   generateRoute(settings: RouteSettings): ReactElement {
-    const Found = table.find(([name]) => name === settings.name)?.[1] ?? FallbackScreen;
+    const Found = find(settings.name)?.[1] ?? FallbackScreen;
     return <Found />;
+  },
+
+  /** Where a named route's screen sits on the stack; the fallback page goes where it is put. */
+  placeOf(name: string): ScreenPlace {
+    return find(name)?.[2] ?? stacked;
   },
 
   /** Fetches every screen's code (the splash does, during its wait); failures are retried on first use. */

@@ -4,14 +4,17 @@ import type { BannerKind, CallingScreen, ModelType } from '../view_model/core/ca
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './navigator';
 
-/** One screen's way to the navigator, the banners and the app-wide models; inert once the screen is gone. */
+/**
+ * One screen's way to the navigator, the banners and the app-wide models; inert once the screen is
+ * gone. A screen that is only covered is not gone: its replacements take its place and that of
+ * whatever its journey stacked over it.
+ */
 export class ScreenHandle implements CallingScreen {
   constructor(
     private readonly entry: StackEntry,
     private readonly stack: ScreenStack,
     private readonly banners: BannerCenter,
     private readonly models: AppModels,
-    private readonly back: () => void,
   ) {}
 
   isMounted(): boolean {
@@ -23,7 +26,7 @@ export class ScreenHandle implements CallingScreen {
   }
 
   replaceNamed(route: string): void {
-    if (this.isMounted()) this.stack.replaceNamed(route);
+    if (this.isMounted()) this.stack.replaceNamed(route, this.entry);
   }
 
   pushNamed(route: string): void {
@@ -35,7 +38,7 @@ export class ScreenHandle implements CallingScreen {
   }
 
   pop(): void {
-    if (this.isMounted()) this.back();
+    if (this.isMounted()) this.stack.pop(this.entry);
   }
 
   readAppModel<T>(type: ModelType<T>): T {

@@ -14,13 +14,13 @@ export type ModelType<T> = abstract new (...args: any[]) => T;
 export interface CallingScreen extends BannerTarget {
   /** False once the screen has left the stack: its reactions must do nothing visible. */
   isMounted(): boolean;
-  /** Puts the named route's screen in place of the current one. */
+  /** Puts the named route's screen in place of this one and of whatever was stacked over it. */
   replaceNamed(route: string): void;
   /** Stacks the named route's screen over the current one. */
   pushNamed(route: string): void;
   /** Stacks a screen built with arguments over the current one. */
   push(screen: ReactElement): void;
-  /** Goes back to the screen underneath, when there is one. */
+  /** Leaves this screen for the one underneath, as it was, when there is one. */
   pop(): void;
   /** An app-wide view model, without subscribing to it. */
   readAppModel<T>(type: ModelType<T>): T;

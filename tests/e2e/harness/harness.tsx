@@ -49,15 +49,15 @@ function HarnessScreen({ level }: { level: number }) {
   );
 }
 
-const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
+const stack = new ScreenStack((name) => Routes.generateRoute({ name }), Routes.placeOf);
 stack.replace(<HarnessScreen level={1} />);
 const banners = new BannerCenter();
-const { back } = bindBackAction(stack);
+bindBackAction(stack);
 
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <AppModelsProvider models={new AppModels()}>
-      <NavigatorView stack={stack} banners={banners} back={back} />
+      <NavigatorView stack={stack} banners={banners} />
       <BannerHost center={banners} />
     </AppModelsProvider>
   </IonApp>,

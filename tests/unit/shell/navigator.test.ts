@@ -1,45 +1,287 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenPlaces, ScreenStack, type StackEntry } from '../../../src/utility/navigator';
+import { Routes } from '../../../src/utility/routes';
 
-const names = (stack: ScreenStack) => stack.entries.map((e) => (e.element.props as { id: string }).id);
+const { root, section } = ScreenPlaces;
+
+// the app's shape in short: two roots, sections under the dashboard, the add-class section under
+// the today screen; any other name (a set-up, a report, a list of students) is stacked
+const places = {
+  login: root,
+  home: root,
+  today: section('home'),
+  subjects: section('home'),
+  select: section('today'),
+  // a table whose ways up run in a circle
+  loop: section('loop'),
+};
+const placeOf = (name: string) => places[name as keyof typeof places] ?? ScreenPlaces.stacked;
+
+const nameOf = (entry: StackEntry) => (entry.element.props as { id: string }).id;
+
+/** The first screen opened by name, the others stacked over it, as the app's screens do. */
+function stackOf(names: readonly string[]) {
+  const stack = new ScreenStack((id) => createElement('div', { id }), placeOf);
+  stack.replaceNamed(names[0]!);
+  for (const name of names.slice(1)) stack.push(createElement('div', { id: name }));
+  return stack;
+}
+
+type Operation =
+  | { op: 'replace'; route: string; from?: number | 'gone' }
+  | { op: 'push'; route: string }
+  | { op: 'pop'; from?: number }
+  | { op: 'back' };
+
+function run(stack: ScreenStack, operation: Operation): boolean | void {
+  const entryAt = (from: number | 'gone' | undefined) =>
+    from === 'gone'
+      ? { ...stack.entries[0]!, alive: false }
+      : from === undefined
+        ? undefined
+        : stack.entries[from];
+  switch (operation.op) {
+    case 'replace':
+      return stack.replaceNamed(operation.route, entryAt(operation.from));
+    case 'push':
+      return stack.pushNamed(operation.route);
+    case 'pop':
+      return stack.pop(entryAt(operation.from));
+    case 'back':
+      return stack.back();
+  }
+}
+
+// `after` names a fresh screen with a "*"; the others must be the very entries of `before`, state kept.
+// `backs` is how many platform backs then lead out of the app; `result` what the operation answered.
+const cases: ReadonlyArray<{
+  name: string;
+  operation: Operation;
+  before: string[];
+  after: string[];
+  backs: number;
+  result?: boolean;
+}> = [
+  {
+    name: 'a tile replaces the dashboard with a section, one back above it',
+    operation: { op: 'replace', route: 'today' },
+    before: ['home'],
+    after: ['today*'],
+    backs: 2,
+  },
+  {
+    name: 'a section arrow leads to a fresh dashboard alone',
+    operation: { op: 'replace', route: 'home' },
+    before: ['today'],
+    after: ['home*'],
+    backs: 1,
+  },
+  {
+    name: 'the logout leaves the login alone',
+    operation: { op: 'replace', route: 'login' },
+    before: ['home'],
+    after: ['login*'],
+    backs: 1,
+  },
+  {
+    name: 'a login answered under the set-up screen leaves the dashboard alone',
+    operation: { op: 'replace', route: 'home', from: 0 },
+    before: ['login', 'signup'],
+    after: ['home*'],
+    backs: 1,
+  },
+  {
+    name: 'a set-up success leaves a fresh login alone',
+    operation: { op: 'replace', route: 'login', from: 1 },
+    before: ['login', 'signup'],
+    after: ['login*'],
+    backs: 1,
+  },
+  {
+    name: 'the add-class check opens its section alone, a back above the today screen',
+    operation: { op: 'replace', route: 'select', from: 0 },
+    before: ['today', 'class_list'],
+    after: ['select*'],
+    backs: 3,
+  },
+  {
+    name: 'adding a class leaves the today screen alone',
+    operation: { op: 'replace', route: 'today', from: 1 },
+    before: ['select', 'add_class'],
+    after: ['today*'],
+    backs: 2,
+  },
+  {
+    name: 'the wait after opening a class replaces the today screen and the student list over it',
+    operation: { op: 'replace', route: 'today', from: 0 },
+    before: ['today', 'class_list'],
+    after: ['today*'],
+    backs: 2,
+  },
+  {
+    name: 'an ordinary screen takes the slot of the one it replaces; those underneath stay',
+    operation: { op: 'replace', route: 'nowhere' },
+    before: ['home', 'profile'],
+    after: ['home', 'nowhere*'],
+    backs: 2,
+  },
+  {
+    name: 'replacing a covered screen also drops what was stacked over it',
+    operation: { op: 'replace', route: 'nowhere', from: 1 },
+    before: ['subjects', 'report', 'details'],
+    after: ['subjects', 'nowhere*'],
+    backs: 3,
+  },
+  {
+    name: 'a screen that has left the stack replaces nothing',
+    operation: { op: 'replace', route: 'home', from: 'gone' },
+    before: ['login', 'signup'],
+    after: ['login', 'signup'],
+    backs: 2,
+    result: false,
+  },
+  {
+    name: 'a push stacks over the top screen',
+    operation: { op: 'push', route: 'signup' },
+    before: ['login'],
+    after: ['login', 'signup*'],
+    backs: 2,
+  },
+  {
+    name: 'a root is opened alone even when pushed',
+    operation: { op: 'push', route: 'login' },
+    before: ['home', 'profile'],
+    after: ['login*'],
+    backs: 1,
+  },
+  {
+    name: 'a pop returns to the screen underneath as it was',
+    operation: { op: 'pop' },
+    before: ['subjects', 'report', 'details'],
+    after: ['subjects', 'report'],
+    backs: 3,
+    result: true,
+  },
+  {
+    name: 'a pop from a covered screen also takes what is over it',
+    operation: { op: 'pop', from: 1 },
+    before: ['subjects', 'report', 'details'],
+    after: ['subjects'],
+    backs: 2,
+    result: true,
+  },
+  {
+    name: 'the bottom screen is never popped',
+    operation: { op: 'pop' },
+    before: ['today'],
+    after: ['today'],
+    backs: 2,
+    result: false,
+  },
+  {
+    name: 'back on a stacked screen pops it',
+    operation: { op: 'back' },
+    before: ['home', 'profile'],
+    after: ['home'],
+    backs: 1,
+    result: true,
+  },
+  {
+    name: 'back on a section does what its arrow does: a fresh dashboard',
+    operation: { op: 'back' },
+    before: ['today'],
+    after: ['home*'],
+    backs: 1,
+    result: true,
+  },
+  {
+    name: 'back on the add-class section leads to a fresh today screen',
+    operation: { op: 'back' },
+    before: ['select'],
+    after: ['today*'],
+    backs: 2,
+    result: true,
+  },
+  {
+    name: 'back on a root leaves the app',
+    operation: { op: 'back' },
+    before: ['home'],
+    after: ['home'],
+    backs: 1,
+    result: false,
+  },
+  {
+    name: 'back on an ordinary screen alone leaves the app',
+    operation: { op: 'back' },
+    before: ['nowhere'],
+    after: ['nowhere'],
+    backs: 1,
+    result: false,
+  },
+  {
+    name: 'ways up that run in a circle still give a finite count',
+    operation: { op: 'back' },
+    before: ['loop'],
+    after: ['loop*'],
+    backs: 32,
+    result: true,
+  },
+];
 
 describe('ScreenStack', () => {
-  const make = () => new ScreenStack((id) => createElement('div', { id }));
+  it.each(cases)('$name', ({ operation, before, after, backs, result }) => {
+    const stack = stackOf(before);
+    const old = [...stack.entries];
+    const answer = run(stack, operation);
 
-  it('stacks, replaces the top and pops back to the screen underneath', () => {
-    const stack = make();
-    stack.replaceNamed('login_screen');
-    const login = stack.entries[0]!;
-    stack.pushNamed('signup_screen');
-    expect(names(stack)).toEqual(['login_screen', 'signup_screen']);
-    expect(stack.pop()).toBe(true);
-    // the covered screen is the same entry, so its state was kept
-    expect(stack.entries[0]).toBe(login);
-    expect(login.alive).toBe(true);
-    stack.replaceNamed('home_screen');
-    expect(names(stack)).toEqual(['home_screen']);
-    expect(login.alive).toBe(false);
+    expect(stack.entries.map((entry, i) => nameOf(entry) + (entry === old[i] ? '' : '*'))).toEqual(after);
+    expect(stack.backDepth).toBe(backs);
+    if (result !== undefined) expect(answer).toBe(result);
+    // the screens that left are inert, those that stayed are not
+    for (const entry of old) expect(entry.alive).toBe(stack.entries.includes(entry));
+    expect(stack.entries.every((entry) => entry.alive)).toBe(true);
   });
 
-  it('never pops the last screen, and popTo keeps at least one', () => {
-    const stack = make();
-    stack.replaceNamed('a');
-    expect(stack.pop()).toBe(false);
-    stack.pushNamed('b');
-    stack.pushNamed('c');
-    const [, b, c] = stack.entries;
-    expect(stack.popTo(0)).toBe(true);
-    expect(names(stack)).toEqual(['a']);
-    expect([b!.alive, c!.alive]).toEqual([false, false]);
+  it('tells its listeners of every change and of nothing else', () => {
+    const stack = stackOf(['login']);
+    let changes = 0;
+    stack.subscribe(() => changes++);
+    stack.pushNamed('signup');
+    stack.pop();
+    stack.pop();
+    stack.back();
+    stack.replaceNamed('home', { ...stack.entries[0]!, alive: false });
+    expect(changes).toBe(2);
   });
+});
 
-  it('replacing a stacked screen keeps the ones underneath', () => {
-    const stack = make();
-    stack.replaceNamed('select_subject_screen');
-    stack.pushNamed('add_new_class');
-    stack.replaceNamed('current_attendance_screen');
-    expect(names(stack)).toEqual(['select_subject_screen', 'current_attendance_screen']);
-    expect(stack.lastChange).toBe('replace');
+describe('the route table', () => {
+  it.each([
+    { name: 'the dashboard is a root', route: 'home_screen', place: root },
+    { name: 'the login is a root', route: 'login_screen', place: root },
+    { name: 'the splash is a root', route: 'splash_screen', place: root },
+    ...[
+      'current_attendance_screen',
+      'my_subject_list',
+      'student_subject_list_screen',
+      'student_profile_screen',
+      'student_today_class_screen',
+      'student_select_subject_for_report_screen',
+      'teacher_select_subject_for_report_screen',
+    ].map((route) => ({
+      name: `${route} is a section under the dashboard`,
+      route,
+      place: section('home_screen'),
+    })),
+    {
+      name: 'the add-class subject choice is a section under the today screen',
+      route: 'select_subject_screen',
+      place: section('current_attendance_screen'),
+    },
+    { name: 'the set-up is stacked', route: 'signup_screen', place: ScreenPlaces.stacked },
+    { name: 'an unknown name is stacked', route: 'Home_screen', place: ScreenPlaces.stacked },
+  ])('$name', ({ route, place }) => {
+    expect(Routes.placeOf(route)).toEqual(place);
   });
 });

@@ -127,6 +127,18 @@ describe.each(cases.map((c) => [c[0].name, ...c] as const))(
       },
     );
 
+    it('a calling screen that is only covered still reacts, and the screens over it go too', async () => {
+      const app = shell();
+      const { call, answers } = withRepository(Model as never, operation);
+      call(new Map(), app.screen);
+      app.stack.pushNamed('covering_screen');
+      answers[0]!.resolve(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(app.bannerTexts()).toEqual([`success: ${banner}`]);
+      await vi.advanceTimersByTimeAsync(seconds * 1000);
+      expect(app.routes()).toEqual([route]);
+    });
+
     it('does nothing visible once its calling screen is gone, even during the wait', async () => {
       const app = shell();
       const { call, answers } = withRepository(Model as never, operation);

@@ -34,7 +34,7 @@ export function shell() {
   stack.replaceNamed('calling_screen');
   const banners = new BannerCenter();
   const models = new AppModels().register(UserViewModel, () => new UserViewModel());
-  const screen = new ScreenHandle(stack.entries[0]!, stack, banners, models, () => stack.pop());
+  const screen = new ScreenHandle(stack.entries[0]!, stack, banners, models);
   const routes = () => stack.entries.map((e) => (e.element.props as { 'data-route': string })['data-route']);
   const bannerTexts = () => banners.banners.map((b) => `${b.kind}: ${b.message}`);
   return { stack, banners, models, screen, routes, bannerTexts };

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stubApi, type StubbedEndpoint } from '../support/api_stub';
+import { saveUser, startApp, STUDENT, TEACHER } from '../support/app';
+import { NEAR, openTeacherToday, pick } from '../support/attendance';
+import { openClass, students, subjects } from '../support/attendance_data';
+import { drawerEntry, field, logOut, openDrawer, signIn, tile, titled } from '../support/sign_in';
+
+// Short paths through the app, and where the browser's back leads after them.
+test.use({ geolocation: NEAR, permissions: ['geolocation'] });
+
+const LOGIN_ANSWER = { user: [{ id: 7, user_full_name: 'Anita Rao', user_type: 'teacher', gender: 'F' }] };
+
+/** The screen titled `title` is on top, with nothing left underneath it. */
+async function expectAlone(page: Page, title: string): Promise<void> {
+  await expect(titled(page, title)).toBeVisible();
+  await expect(page.locator('.screen-slot')).toHaveCount(1);
+}
+
+/** The browser's history entry the app stands on is its first one, so back goes past the app. */
+async function expectBackLeavesTheApp(page: Page): Promise<void> {
+  // the app walks the history back by itself after some moves: let it arrive first
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { screenLevel?: number } | null)?.screenLevel))
+    .toBe(1);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
+
+/** The teacher's dashboard with the profile stacked over it from the drawer. */
+async function openProfileFromDrawer(page: Page): Promise<void> {
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await openDrawer(page);
+  await drawerEntry(page, 'My Profile').click();
+  await expect(titled(page, 'My Profile')).toBeVisible();
+}
+
+const SECTIONS = [
+  ['Today Class', 'Today Class List'],
+  ['Report', 'Select Subject for Report'],
+  ['My Subject', 'My Subject'],
+  ['My Profile', 'My Profile'],
+] as const;
+
+for (const { role, user, dashboard } of [
+  { role: 'teacher', user: TEACHER, dashboard: 'Teacher Dashboard' },
+  { role: 'student', user: STUDENT, dashboard: 'Student Dashboard' },
+]) {
+  test(`the ${role}'s sections: back leads to a fresh dashboard, as their arrows do, and back there leaves the app`, async ({
+    page,
+  }) => {
+    for (const endpoint of ['todayclasslists', 'studentcurrentclass'])
+      await stubApi(page, endpoint, { json: { todayclasslist: [] } });
+    for (const endpoint of ['teachercurrentsubjects', 'studentcurrentsubjects'])
+      await stubApi(page, endpoint, { json: { sublist: subjects } });
+    await saveUser(page, user);
+    await startApp(page);
+    await expectAlone(page, dashboard);
+    for (const [caption, title] of SECTIONS) {
+      await tile(page, caption).click();
+      await expectAlone(page, title);
+      await page.goBack();
+      await expectAlone(page, dashboard);
+    }
+    await expectBackLeavesTheApp(page);
+  });
+}
+
+test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {
+  await openProfileFromDrawer(page);
+  await expect(page.locator('.screen-slot')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expectAlone(page, 'Teacher Dashboard');
+  await expectBackLeavesTheApp(page);
+});
+
+test.describe('adding a class', () => {
+  let subjectList: StubbedEndpoint;
+  test.beforeEach(async ({ page }) => {
+    await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
+    subjectList = await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+    await openTeacherToday(page);
+    await expect(page.locator('.teacher-class-card')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Add class' }).click();
+  });
+
+  test('back from the form finds the subject list as it was; back from there opens a fresh today screen', async ({
+    page,
+  }) => {
+    await expectAlone(page, 'Select Subject');
+    await page.locator('.subject-card').first().click();
+    await expect(titled(page, 'Add New Class')).toBeVisible();
+    await page.goBack();
+    await expectAlone(page, 'Select Subject');
+    await expect(page.locator('.subject-card')).toHaveCount(2);
+    await page.goBack();
+    await expectAlone(page, 'Today Class List');
+    await expect(page.locator('.teacher-class-card')).toHaveCount(1);
+    await page.goBack();
+    await expectAlone(page, 'Teacher Dashboard');
+    await expectBackLeavesTheApp(page);
+    expect(subjectList.bodies).toHaveLength(1);
+  });
+
+  test('leaves the today screen alone: two backs lead to the dashboard and out of the app', async ({
+    page,
+  }) => {
+    const add = await stubApi(page, 'teachercreateattendance', { json: {} });
+    await page.locator('.subject-card').first().click();
+    await pick(page, 'Class Type', 'Theory');
+    await pick(page, 'No of Class', '1');
+    await page.getByRole('button', { name: 'Add Class' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'New Class Add Successfully' })).toBeVisible();
+    await expectAlone(page, 'Today Class List');
+    expect(add.bodies).toHaveLength(1);
+    await page.goBack();
+    await expectAlone(page, 'Teacher Dashboard');
+    await expectBackLeavesTheApp(page);
+  });
+});
+
+test('a class closed, then "View All Student" within the wait: the fresh today screen is alone', async ({
+  page,
+}) => {
+  const today = await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
+  await stubApi(page, 'teachercloseattendance', { json: {} });
+  await stubApi(page, 'classwisestulist', { json: { cwstulist: students } });
+  await openTeacherToday(page);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Class Close Successfully' })).toBeVisible();
+  await page.getByRole('button', { name: 'View All Student' }).click();
+  await expect(page.locator('.student-row')).toHaveCount(4);
+  await page.clock.runFor(3000);
+  await expectAlone(page, 'Today Class List');
+  await expect(page.locator('.student-row')).toHaveCount(0);
+  expect(today.bodies).toHaveLength(2);
+  await page.goBack();
+  await expectAlone(page, 'Teacher Dashboard');
+  await expectBackLeavesTheApp(page);
+});
+
+test.describe('signing in and out', () => {
+  test('a login answered under the set-up screen leaves the dashboard alone; no way back leads to the forms', async ({
+    page,
+  }) => {
+    await stubApi(page, 'userlogin', { json: LOGIN_ANSWER, delay: 1500 });
+    await startApp(page);
+    await signIn(page, 'teacher1', 'campus123');
+    await page.getByRole('button', { name: 'New Student Set Your Password Here' }).click();
+    await expect(titled(page, 'Set Password')).toBeVisible();
+    await expectAlone(page, 'Teacher Dashboard');
+    await page.goForward();
+    await expectAlone(page, 'Teacher Dashboard');
+    await expectBackLeavesTheApp(page);
+  });
+
+  test('a password set leads to a fresh login alone, whose back leaves the app', async ({ page }) => {
+    await stubApi(page, 'usersignup', { json: {} });
+    await startApp(page);
+    await field(page, 'Username').fill('typed before');
+    await page.getByRole('button', { name: 'New Student Set Your Password Here' }).click();
+    await field(page, 'Student ID').fill('S2015');
+    await field(page, 'Password').fill('secret1');
+    await field(page, 'Confirm Password').fill('secret1');
+    await page.getByRole('button', { name: 'Set Password', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Password Set Successfully');
+    await page.clock.runFor(6000);
+    await expectAlone(page, 'Login');
+    await expect(field(page, 'Username')).toHaveValue('');
+    await expectBackLeavesTheApp(page);
+  });
+
+  test('after the logout neither back nor forward leads to a signed-in screen', async ({ page }) => {
+    // a stacked profile leaves a forward entry behind once popped
+    await openProfileFromDrawer(page);
+    await page.goBack();
+    await expectAlone(page, 'Teacher Dashboard');
+    await logOut(page);
+    await expectAlone(page, 'Login');
+    await page.goForward();
+    await expectAlone(page, 'Login');
+    await expectBackLeavesTheApp(page);
+  });
+});

@@ -1,0 +1,113 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { bindBackAction, type BackButtonSource } from '../../../src/utility/back_action';
+import { ScreenStack } from '../../../src/utility/navigator';
+import { Routes } from '../../../src/utility/routes';
+
+/** Capacitor's App plugin as far as the back button goes: the test presses it. */
+function fakeApp() {
+  const listeners = new Set<() => void>();
+  let exits = 0;
+  const app: BackButtonSource = {
+    addListener: async (_event, listener) => {
+      listeners.add(listener);
+      return { remove: async () => void listeners.delete(listener) };
+    },
+    exitApp: async () => void exits++,
+  };
+  return {
+    app,
+    press: () => listeners.forEach((listener) => listener()),
+    get exits() {
+      return exits;
+    },
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
+/** The app's own route table; the first route opened by name, the others stacked over it. */
+function appStack(names: readonly string[]) {
+  const stack = new ScreenStack((name) => createElement('div', { id: name }), Routes.placeOf);
+  stack.replaceNamed(names[0]!);
+  for (const name of names.slice(1)) stack.push(createElement('div', { id: name }));
+  return stack;
+}
+const shown = (stack: ScreenStack) => stack.entries.map((e) => (e.element.props as { id: string }).id);
+
+describe("Android's back button", () => {
+  it.each([
+    { name: 'on the dashboard it leaves the app', before: ['home_screen'], after: ['home_screen'], exits: 1 },
+    { name: 'on the login it leaves the app', before: ['login_screen'], after: ['login_screen'], exits: 1 },
+    {
+      name: 'on a section it goes to the dashboard',
+      before: ['current_attendance_screen'],
+      after: ['home_screen'],
+      exits: 0,
+    },
+    {
+      name: 'on the profile opened from the tile it goes to the dashboard',
+      before: ['student_profile_screen'],
+      after: ['home_screen'],
+      exits: 0,
+    },
+    {
+      name: 'on the add-class subject choice it goes to the today screen',
+      before: ['select_subject_screen'],
+      after: ['current_attendance_screen'],
+      exits: 0,
+    },
+    {
+      name: 'on a stacked screen it pops back to the one underneath',
+      before: ['login_screen', 'signup_screen'],
+      after: ['login_screen'],
+      exits: 0,
+    },
+    {
+      name: 'on the student list over the today screen it pops',
+      before: ['current_attendance_screen', 'class_wise_student_list'],
+      after: ['current_attendance_screen'],
+      exits: 0,
+    },
+  ])('$name', async ({ before, after, exits }) => {
+    const stack = appStack(before);
+    const underneath = stack.entries[0];
+    const back = fakeApp();
+    bindBackAction(stack, { native: true, app: back.app });
+    await Promise.resolve();
+    back.press();
+    expect(shown(stack)).toEqual(after);
+    expect(back.exits).toBe(exits);
+    // a pop finds the screen underneath as it was
+    if (before.length > 1) expect(stack.entries[0]).toBe(underneath);
+  });
+
+  it('walks from the add-class form up to the dashboard, and leaves from there', async () => {
+    const stack = appStack(['select_subject_screen', 'add_new_class']);
+    const back = fakeApp();
+    bindBackAction(stack, { native: true, app: back.app });
+    const seen: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      back.press();
+      seen.push(shown(stack));
+    }
+    expect(seen).toEqual([
+      ['select_subject_screen'],
+      ['current_attendance_screen'],
+      ['home_screen'],
+      ['home_screen'],
+    ]);
+    expect(back.exits).toBe(1);
+  });
+
+  it('is no longer heard once unbound', async () => {
+    const back = fakeApp();
+    const unbind = bindBackAction(appStack(['home_screen']), { native: true, app: back.app });
+    await Promise.resolve();
+    expect(back.listening).toBe(1);
+    unbind();
+    await Promise.resolve();
+    expect(back.listening).toBe(0);
+  });
+});
