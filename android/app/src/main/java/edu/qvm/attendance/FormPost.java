@@ -1,0 +1,136 @@
+package edu.qvm.attendance;
+
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.CookieHandler;
+import java.net.HttpURLConnection;
+import java.net.SocketException;
+import java.net.SocketTimeoutException;
+import java.net.URL;
+import java.net.UnknownHostException;
+import java.nio.charset.StandardCharsets;
+import java.util.Collections;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicBoolean;
+import javax.net.ssl.SSLException;
+
+/**
+ * One form POST over HttpURLConnection, answered with the status, the headers and the body's exact
+ * bytes, whatever the content type or status. Plain Java: no Android or Capacitor types.
+ */
+public final class FormPost {
+
+    /** One complete answer. */
+    public static final class Answer {
+
+        public final int status;
+        /** header names in lower case; repeated headers joined with ", " */
+        public final Map<String, String> headers;
+        public final byte[] body;
+
+        Answer(int status, Map<String, String> headers, byte[] body) {
+            this.status = status;
+            this.headers = headers;
+            this.body = body;
+        }
+    }
+
+    // stops an exchange that outlives its time limit, also one whose server trickles bytes
+    private static final ScheduledExecutorService TIME_LIMITS = Executors.newSingleThreadScheduledExecutor(task -> {
+        Thread thread = new Thread(task, "form-post-time-limit");
+        thread.setDaemon(true);
+        return thread;
+    });
+
+    private FormPost() {}
+
+    public static Answer post(String url, String body, String contentType, int timeLimitMs) throws FormPostFailure {
+        // HttpURLConnection consults the process-wide cookie handler, and Capacitor installs an
+        // accept-all one at start; this app carries nothing between requests, so none may stay
+        CookieHandler.setDefault(null);
+        AtomicBoolean timedOut = new AtomicBoolean(false);
+        HttpURLConnection connection = null;
+        ScheduledFuture<?> limit = null;
+        try {
+            connection = (HttpURLConnection) new URL(url).openConnection();
+            HttpURLConnection open = connection;
+            limit = TIME_LIMITS.schedule(
+                () -> {
+                    timedOut.set(true);
+                    open.disconnect();
+                },
+                timeLimitMs,
+                TimeUnit.MILLISECONDS
+            );
+            return exchange(connection, body, contentType, timeLimitMs);
+        } catch (IOException | RuntimeException failure) {
+            throw FormPostFailure.of(failure, timedOut.get(), timeLimitMs);
+        } finally {
+            if (limit != null) limit.cancel(false);
+            if (connection != null) connection.disconnect();
+        }
+    }
+
+    private static Answer exchange(HttpURLConnection connection, String body, String contentType, int timeLimitMs)
+        throws IOException {
+        byte[] form = body.getBytes(StandardCharsets.UTF_8);
+        connection.setRequestMethod("POST");
+        // a redirect is a failure by its status, not a new request
+        connection.setInstanceFollowRedirects(false);
+        connection.setUseCaches(false);
+        connection.setConnectTimeout(timeLimitMs);
+        connection.setReadTimeout(timeLimitMs);
+        connection.setDoOutput(true);
+        connection.setFixedLengthStreamingMode(form.length);
+        connection.setRequestProperty("Content-Type", contentType);
+        try (OutputStream out = connection.getOutputStream()) {
+            out.write(form);
+        }
+        int status = connection.getResponseCode();
+        if (status < 0) throw new IOException("The answer has no valid HTTP status line");
+        Map<String, String> headers = headersOf(connection.getHeaderFields());
+        InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
+        return new Answer(status, headers, readAll(in));
+    }
+
+    private static Map<String, String> headersOf(Map<String, List<String>> fields) {
+        Map<String, String> headers = new LinkedHashMap<>();
+        for (Map.Entry<String, List<String>> field : fields.entrySet()) {
+            // the null key is the status line
+            if (field.getKey() == null) continue;
+            String name = field.getKey().toLowerCase(Locale.ROOT);
+            String value = String.join(", ", field.getValue());
+            headers.merge(name, value, (first, more) -> first + ", " + more);
+        }
+        return Collections.unmodifiableMap(headers);
+    }
+
+    private static byte[] readAll(InputStream in) throws IOException {
+        if (in == null) return new byte[0];
+        try (InputStream stream = in) {
+            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+            byte[] chunk = new byte[8192];
+            for (int count; (count = stream.read(chunk)) != -1; ) bytes.write(chunk, 0, count);
+            return bytes.toByteArray();
+        }
+    }
+
+    /** Which kind of failure an I/O error is, for the app's own texts. */
+    static FormPostFailure.Kind kindOf(Exception failure, boolean pastTimeLimit) {
+        if (pastTimeLimit || failure instanceof SocketTimeoutException) return FormPostFailure.Kind.TIMEOUT;
+        if (failure instanceof SSLException) return FormPostFailure.Kind.TLS;
+        if (failure instanceof SocketException || failure instanceof UnknownHostException) {
+            return FormPostFailure.Kind.SOCKET;
+        }
+        return FormPostFailure.Kind.OTHER;
+    }
+}
