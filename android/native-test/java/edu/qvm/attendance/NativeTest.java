@@ -134,32 +134,22 @@ public final class NativeTest {
         });
 
         check("a server that never answers is stopped by the time limit", () -> {
-            try (RawServer silent = new RawServer((socket, out) -> Thread.sleep(60_000))) {
-                long start = System.nanoTime();
-                FormPostFailure failure = failureOf(() -> FormPost.post(silent.url(), "a=1", FORM, 500));
-                long ms = (System.nanoTime() - start) / 1_000_000;
-                equal(FormPostFailure.Kind.TIMEOUT, failure.kind, "kind");
-                within(ms, 450, 3_000, "milliseconds until the failure");
-            }
+            stoppedByTimeLimit((socket, out) -> Thread.sleep(60_000), 500);
         });
 
         check("a server that trickles its answer is stopped by the time limit too", () -> {
-            try (
-                RawServer trickle = new RawServer((socket, out) -> {
+            // each byte comes well within the read time-out; only the limit on the whole exchange stops it
+            stoppedByTimeLimit(
+                (socket, out) -> {
                     out.write(bytes("HTTP/1.1 200 OK\r\nContent-Length: 1000\r\n\r\n"));
                     for (int i = 0; i < 1000; i++) {
                         out.write('x');
                         out.flush();
                         Thread.sleep(100);
                     }
-                })
-            ) {
-                long start = System.nanoTime();
-                FormPostFailure failure = failureOf(() -> FormPost.post(trickle.url(), "a=1", FORM, 800));
-                long ms = (System.nanoTime() - start) / 1_000_000;
-                equal(FormPostFailure.Kind.TIMEOUT, failure.kind, "kind");
-                within(ms, 750, 3_000, "milliseconds until the failure");
-            }
+                },
+                800
+            );
         });
 
         check("https to a server that speaks no TLS is a TLS failure", () -> {
@@ -245,6 +235,17 @@ public final class NativeTest {
             throw new AssertionError("expected a failure, got status " + answer.status);
         } catch (FormPostFailure failure) {
             return failure;
+        }
+    }
+
+    private static void stoppedByTimeLimit(RawServer.Behaviour behaviour, int limitMs) throws IOException {
+        try (RawServer raw = new RawServer(behaviour)) {
+            long start = System.nanoTime();
+            FormPostFailure failure = failureOf(() -> FormPost.post(raw.url(), "a=1", FORM, limitMs));
+            long ms = (System.nanoTime() - start) / 1_000_000;
+            equal(FormPostFailure.Kind.TIMEOUT, failure.kind, "kind");
+            // not before the limit, and not long after it
+            within(ms, limitMs - 50, limitMs + 2_500, "milliseconds until the failure");
         }
     }
 
