@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['android/app/src/main/java', 'android/native-test/stubs', 'android/native-test/java'];
+const APP = ['android/app/src/main/java', 'android/native-test/stubs'];
+const CHECKS = 'android/native-test/java';
 const OUT = 'android/native-test/build';
 
 function jdkTool(name) {
@@ -26,18 +27,16 @@ const javaFiles = (folder) =>
     .map((name) => join(folder, name));
 
 function run(command, args) {
-  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  // the checks take seconds; a hang must not hold up the whole test run
+  const { status, error } = spawnSync(command, args, { stdio: 'inherit', timeout: 120_000 });
+  if (error) console.error(`${command}: ${error.message}`);
   if (status !== 0) process.exit(status ?? 1);
 }
 
 rmSync(OUT, { recursive: true, force: true });
-run(jdkTool('javac'), [
-  '-Xlint:all',
-  '-Werror',
-  '-encoding',
-  'UTF-8',
-  '-d',
-  OUT,
-  ...SOURCES.flatMap(javaFiles),
-]);
+const javac = (...args) =>
+  run(jdkTool('javac'), ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', OUT, ...args]);
+// the app's Java against the Java 8 library, which a phone from Android 6 on has (no newer JDK calls)
+javac('--release', '8', ...APP.flatMap(javaFiles));
+javac('-cp', OUT, ...javaFiles(CHECKS));
 run(jdkTool('java'), ['-cp', OUT, 'edu.qvm.attendance.NativeTest']);

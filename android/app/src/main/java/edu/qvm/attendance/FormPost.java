@@ -16,11 +16,7 @@ import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
-import java.util.concurrent.Executors;
-import java.util.concurrent.ScheduledExecutorService;
-import java.util.concurrent.ScheduledFuture;
 import java.util.concurrent.TimeUnit;
-import java.util.concurrent.atomic.AtomicBoolean;
 import javax.net.ssl.SSLException;
 
 /**
@@ -44,49 +40,37 @@ public final class FormPost {
         }
     }
 
-    // stops an exchange that outlives its time limit, also one whose server trickles bytes
-    private static final ScheduledExecutorService TIME_LIMITS = Executors.newSingleThreadScheduledExecutor(task -> {
-        Thread thread = new Thread(task, "form-post-time-limit");
-        thread.setDaemon(true);
-        return thread;
-    });
-
     private FormPost() {}
 
     public static Answer post(String url, String body, String contentType, int timeLimitMs) throws FormPostFailure {
         // HttpURLConnection consults the process-wide cookie handler, and Capacitor installs an
         // accept-all one at start; this app carries nothing between requests, so none may stay
         CookieHandler.setDefault(null);
-        AtomicBoolean timedOut = new AtomicBoolean(false);
+        long deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeLimitMs);
         HttpURLConnection connection = null;
-        ScheduledFuture<?> limit = null;
         try {
             connection = (HttpURLConnection) new URL(url).openConnection();
-            HttpURLConnection open = connection;
-            limit = TIME_LIMITS.schedule(
-                () -> {
-                    timedOut.set(true);
-                    open.disconnect();
-                },
-                timeLimitMs,
-                TimeUnit.MILLISECONDS
-            );
-            return exchange(connection, body, contentType, timeLimitMs);
+            return exchange(connection, body, contentType, timeLimitMs, deadline);
         } catch (IOException | RuntimeException failure) {
-            throw FormPostFailure.of(failure, timedOut.get(), timeLimitMs);
+            throw FormPostFailure.of(failure, System.nanoTime() - deadline > 0, timeLimitMs);
         } finally {
-            if (limit != null) limit.cancel(false);
             if (connection != null) connection.disconnect();
         }
     }
 
-    private static Answer exchange(HttpURLConnection connection, String body, String contentType, int timeLimitMs)
-        throws IOException {
+    private static Answer exchange(
+        HttpURLConnection connection,
+        String body,
+        String contentType,
+        int timeLimitMs,
+        long deadline
+    ) throws IOException {
         byte[] form = body.getBytes(StandardCharsets.UTF_8);
         connection.setRequestMethod("POST");
         // a redirect is a failure by its status, not a new request
         connection.setInstanceFollowRedirects(false);
         connection.setUseCaches(false);
+        // no wait for the connection or for the next bytes may outlast the limit ...
         connection.setConnectTimeout(timeLimitMs);
         connection.setReadTimeout(timeLimitMs);
         connection.setDoOutput(true);
@@ -99,27 +83,34 @@ public final class FormPost {
         if (status < 0) throw new IOException("The answer has no valid HTTP status line");
         Map<String, String> headers = headersOf(connection.getHeaderFields());
         InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-        return new Answer(status, headers, readAll(in));
+        return new Answer(status, headers, readAll(in, deadline));
     }
 
+    // plain loops: String.join and Map.merge need Android 7 or 8, the app runs from Android 6
     private static Map<String, String> headersOf(Map<String, List<String>> fields) {
         Map<String, String> headers = new LinkedHashMap<>();
         for (Map.Entry<String, List<String>> field : fields.entrySet()) {
             // the null key is the status line
             if (field.getKey() == null) continue;
             String name = field.getKey().toLowerCase(Locale.ROOT);
-            String value = String.join(", ", field.getValue());
-            headers.merge(name, value, (first, more) -> first + ", " + more);
+            for (String value : field.getValue()) {
+                String before = headers.get(name);
+                headers.put(name, before == null ? value : before + ", " + value);
+            }
         }
         return Collections.unmodifiableMap(headers);
     }
 
-    private static byte[] readAll(InputStream in) throws IOException {
+    private static byte[] readAll(InputStream in, long deadline) throws IOException {
         if (in == null) return new byte[0];
         try (InputStream stream = in) {
             ByteArrayOutputStream bytes = new ByteArrayOutputStream();
             byte[] chunk = new byte[8192];
-            for (int count; (count = stream.read(chunk)) != -1; ) bytes.write(chunk, 0, count);
+            for (int count; (count = stream.read(chunk)) != -1; ) {
+                // ... and a server that trickles its answer is stopped once the whole limit is spent
+                if (System.nanoTime() - deadline > 0) throw new SocketTimeoutException("the time limit ran out");
+                bytes.write(chunk, 0, count);
+            }
             return bytes.toByteArray();
         }
     }
