@@ -6,10 +6,8 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.CookieHandler;
 import java.net.HttpURLConnection;
-import java.net.SocketException;
 import java.net.SocketTimeoutException;
 import java.net.URL;
-import java.net.UnknownHostException;
 import java.nio.charset.StandardCharsets;
 import java.util.Collections;
 import java.util.LinkedHashMap;
@@ -17,7 +15,6 @@ import java.util.List;
 import java.util.Locale;
 import java.util.Map;
 import java.util.concurrent.TimeUnit;
-import javax.net.ssl.SSLException;
 
 /**
  * One form POST over HttpURLConnection, answered with the status, the headers and the body's exact
@@ -113,15 +110,5 @@ public final class FormPost {
             }
             return bytes.toByteArray();
         }
-    }
-
-    /** Which kind of failure an I/O error is, for the app's own texts. */
-    static FormPostFailure.Kind kindOf(Exception failure, boolean pastTimeLimit) {
-        if (pastTimeLimit || failure instanceof SocketTimeoutException) return FormPostFailure.Kind.TIMEOUT;
-        if (failure instanceof SSLException) return FormPostFailure.Kind.TLS;
-        if (failure instanceof SocketException || failure instanceof UnknownHostException) {
-            return FormPostFailure.Kind.SOCKET;
-        }
-        return FormPostFailure.Kind.OTHER;
     }
 }

@@ -1,5 +1,10 @@
 package edu.qvm.attendance;
 
+import java.net.SocketException;
+import java.net.SocketTimeoutException;
+import java.net.UnknownHostException;
+import javax.net.ssl.SSLException;
+
 /** A form POST that got no complete answer, with the kind of failure the app tells apart. */
 public final class FormPostFailure extends Exception {
 
@@ -31,9 +36,16 @@ public final class FormPostFailure extends Exception {
     }
 
     static FormPostFailure of(Exception failure, boolean pastTimeLimit, int timeLimitMs) {
-        Kind kind = FormPost.kindOf(failure, pastTimeLimit);
+        Kind kind = kindOf(failure, pastTimeLimit);
         // the client's own text, class name included, so a TLS or protocol failure explains itself
         String message = kind == Kind.TIMEOUT ? "no complete answer within " + timeLimitMs + " ms" : failure.toString();
         return new FormPostFailure(kind, message, failure);
+    }
+
+    private static Kind kindOf(Exception failure, boolean pastTimeLimit) {
+        if (pastTimeLimit || failure instanceof SocketTimeoutException) return Kind.TIMEOUT;
+        if (failure instanceof SSLException) return Kind.TLS;
+        if (failure instanceof SocketException || failure instanceof UnknownHostException) return Kind.SOCKET;
+        return Kind.OTHER;
     }
 }
