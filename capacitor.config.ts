@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Attendance',
   webDir: 'dist',
   server: {
-    // the app talks to its server over https only
+    // no cleartext for the web view; the app's own requests are https-only too, except that Android
+    // debug builds may use http to the phone's loopback (android/app/src/debug, for adb reverse)
     cleartext: false,
     androidScheme: 'https',
   },
@@ -13,6 +14,7 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // fetch stays the browser's own; requests go through the native transports, never a patched fetch
     CapacitorHttp: { enabled: false },
   },
 };

@@ -1,4 +1,5 @@
-// The whole test run, in order: typecheck, lint, unit tests, then the web builds and the browser tests.
+// The whole test run, in order: typecheck, lint, unit tests, the Android Java on the JDK, then the
+// web builds and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
 
@@ -6,6 +7,7 @@ const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run']],
+  ['native tests', 'node', ['scripts/test_native.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

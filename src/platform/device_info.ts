@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { AttendanceNative } from './attendance_native';
 
 export interface AndroidDeviceInfo {
   /** the device's model name */
@@ -14,8 +15,9 @@ export interface DeviceInfo {
 
 export const capacitorDeviceInfo: DeviceInfo = {
   isAndroid: async () => (await Device.getInfo()).platform === 'android',
+  // Capacitor's Device plugin has no Build.ID (its identifier is the per-app ANDROID_ID): the app's own plugin
   androidInfo: async () => {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    return { model: info.model, id: id.identifier };
+    const { model, id } = await AttendanceNative.buildInfo();
+    return { model, id };
   },
 };

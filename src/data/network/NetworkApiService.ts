@@ -3,7 +3,7 @@ import type { BaseApiServices, RequestBody } from './BaseApiServices';
 import { decodeBody } from './charset';
 import { platform } from '../../platform/platform';
 import { SocketException, type HttpAnswer, type HttpTransport } from './http_transport';
-import { withTimeLimit } from './timeout_exception';
+import { TIME_LIMIT_MS, withTimeLimit } from './timeout_exception';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -14,7 +14,7 @@ export class NetworkApiService implements BaseApiServices {
 
   constructor(options: { transport?: HttpTransport; timeoutMs?: number } = {}) {
     this.#transport = options.transport ?? platform().transport;
-    this.#timeoutMs = options.timeoutMs ?? 180_000;
+    this.#timeoutMs = options.timeoutMs ?? TIME_LIMIT_MS;
   }
 
   async getPostApiResponse(url: string, data: RequestBody): Promise<unknown> {

@@ -1,48 +1,36 @@
-import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { SocketException, type HttpAnswer, type HttpTransport } from './http_transport';
+import { base64Bytes, lowerCaseHeaders } from './native_answer';
 
-// how the native layers name socket-level failures: Android by the Java exception, iOS by the error domain
-const SOCKET_FAILURES = new Set([
-  'UnknownHostException',
-  'ConnectException',
-  'NoRouteToHostException',
-  'PortUnreachableException',
-  'SocketException',
-  'SocketTimeoutException',
-  'NSURLErrorDomain',
-]);
+// the URL loading system's error domain: the plugin names no finer kind (a TLS failure or a time-out
+// carries it too)
+const SOCKET_FAILURE_DOMAIN = 'NSURLErrorDomain';
+
+/** What the iOS plugin hands back, in place of the body, for a JSON-typed answer it cannot parse. */
+export const UNREADABLE_JSON = 'The data couldn’t be read because it isn’t in the correct format.';
 
 const isSocketFailure = (error: unknown): error is Error =>
-  error instanceof Error && 'code' in error && SOCKET_FAILURES.has(String(error.code));
+  error instanceof Error && 'code' in error && String(error.code) === SOCKET_FAILURE_DOMAIN;
 
 const utf8Bytes = (text: string) => new TextEncoder().encode(text);
 
-const base64Bytes = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-
 /**
- * The body as bytes. The plugin hands over base64 of the raw bytes, except where it decoded the body
- * itself: JSON-typed answers (parsed, a JSON string unwrapped) and, on Android, error answers (text).
- * Those are encoded back as UTF-8, the charset the plugin read them with.
+ * The body as bytes. The plugin hands over base64 of the raw bytes, except for JSON-typed answers,
+ * which it parses itself (the type named in any case): those are written back as JSON in UTF-8, the
+ * charset it read them with.
  */
-function bodyBytes({ data, status }: HttpResponse, contentType = ''): Uint8Array {
+function bodyBytes({ data }: HttpResponse, contentType = ''): Uint8Array {
   if (data === undefined || data === '') return new Uint8Array();
-  if (typeof data !== 'string' || contentType.includes('application/json')) {
+  if (typeof data !== 'string' || contentType.toLowerCase().includes('application/json')) {
+    // a body that did not parse must not become a valid JSON string: its bytes are the plugin's
+    // message as it stands, which the decoder then refuses like any other invalid JSON
+    if (data === UNREADABLE_JSON) return utf8Bytes(data);
     return utf8Bytes(JSON.stringify(data));
   }
-  if (Capacitor.getPlatform() === 'android' && status >= 400) return utf8Bytes(data);
   return base64Bytes(data);
 }
 
-function lowerCaseHeaders(headers: HttpResponse['headers']): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    const key = name.toLowerCase();
-    result[key] = key in result ? `${result[key]}, ${value}` : String(value);
-  }
-  return result;
-}
-
-/** Native HTTP of the phone app, through the CapacitorHttp plugin. */
+/** Native HTTP of the iOS app, through the CapacitorHttp plugin. */
 export const capacitorTransport: HttpTransport = {
   async post(url, body, contentType): Promise<HttpAnswer> {
     let response: HttpResponse;

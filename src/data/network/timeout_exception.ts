@@ -1,3 +1,6 @@
+/** How long a request may take, status line to the body's last byte. */
+export const TIME_LIMIT_MS = 180_000;
+
 /** The server did not give a complete answer in time; deliberately not an AppException. */
 export class TimeoutException extends Error {
   constructor(readonly limitMs: number) {

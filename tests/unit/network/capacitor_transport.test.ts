@@ -1,15 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '../../../src/data/network/http_transport';
+import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
+import { failureOf } from './test_server';
 
-const native = vi.hoisted(() => ({ request: vi.fn(), platform: 'android' }));
+const native = vi.hoisted(() => ({ request: vi.fn(), platform: 'ios', androidPost: vi.fn() }));
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => native.platform, isNativePlatform: () => true },
+  Capacitor: { getPlatform: () => native.platform },
   CapacitorHttp: { request: native.request },
+  registerPlugin: () => ({ post: native.androidPost }),
 }));
 
-const { capacitorTransport } = await import('../../../src/data/network/capacitor_transport');
+const { capacitorTransport, UNREADABLE_JSON } = await import('../../../src/data/network/capacitor_transport');
+const { androidTransport } = await import('../../../src/data/network/android_transport');
 const { defaultTransport } = await import('../../../src/data/network/default_transport');
+const { fetchTransport } = await import('../../../src/data/network/fetch_transport');
 
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const post = () =>
@@ -18,14 +23,25 @@ const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
 beforeEach(() => {
   native.request.mockReset();
-  native.platform = 'android';
+  native.platform = 'ios';
 });
 
-describe('capacitorTransport', () => {
-  it('is the transport of the native app', () => {
-    expect(defaultTransport()).toBe(capacitorTransport);
+describe('the transport of each platform', () => {
+  it.each([
+    {
+      name: 'Android posts through the app’s own plugin',
+      platform: 'android',
+      transport: () => androidTransport,
+    },
+    { name: 'iOS posts through CapacitorHttp', platform: 'ios', transport: () => capacitorTransport },
+    { name: 'a browser uses fetch', platform: 'web', transport: () => fetchTransport },
+  ])('$name', ({ platform, transport }) => {
+    native.platform = platform;
+    expect(defaultTransport()).toBe(transport());
   });
+});
 
+describe('capacitorTransport (iOS)', () => {
   it('posts the form body as text, asks for raw bytes and follows no redirect', async () => {
     native.request.mockResolvedValue({ status: 200, headers: {}, data: '' });
     await post();
@@ -40,27 +56,61 @@ describe('capacitorTransport', () => {
   });
 
   it.each([
-    ['base64 bytes, kept exact', 'ios', 200, 'text/html', 'IoCf6SI=', '"\x80\x9f\xe9"'],
-    ['base64 with the line breaks Android adds', 'android', 200, 'text/html', 'eyJp\nZCI6N30=\n', '{"id":7}'],
-    [
-      'a JSON value the plugin parsed',
-      'ios',
-      200,
-      'application/json',
-      { name: 'Zoë' },
-      '{"name":"Zo\xc3\xab"}',
-    ],
-    ['a JSON string the plugin unwrapped', 'android', 400, 'application/json', 'Too far', '"Too far"'],
-    ['JSON null', 'android', 200, 'application/json', null, 'null'],
-    ['an Android error body read as text', 'android', 500, 'text/plain', 'Zoë', 'Zo\xc3\xab'],
-    ['an iOS error body, still base64', 'ios', 500, 'text/plain', 'Wm/Dqw==', 'Zo\xc3\xab'],
-    ['no body', 'ios', 204, 'text/plain', '', ''],
-  ])('body from %s', async (_, platform, status, contentType, data, bytes) => {
-    native.platform = platform;
+    {
+      name: 'base64 bytes, kept exact',
+      status: 200,
+      contentType: 'text/html',
+      data: 'IoCf6SI=',
+      bytes: '"\x80\x9f\xe9"',
+    },
+    {
+      name: 'an error body, still base64',
+      status: 500,
+      contentType: 'text/plain',
+      data: 'Wm/Dqw==',
+      bytes: 'Zo\xc3\xab',
+    },
+    {
+      name: 'a JSON value the plugin parsed',
+      status: 200,
+      contentType: 'application/json',
+      data: { name: 'Zoë' },
+      bytes: '{"name":"Zo\xc3\xab"}',
+    },
+    {
+      name: 'a JSON string the plugin unwrapped',
+      status: 400,
+      contentType: 'application/json',
+      data: 'Too far',
+      bytes: '"Too far"',
+    },
+    {
+      name: 'a JSON type named in upper case',
+      status: 200,
+      contentType: 'Application/JSON',
+      data: { id: 7 },
+      bytes: '{"id":7}',
+    },
+    { name: 'JSON null', status: 200, contentType: 'application/json', data: null, bytes: 'null' },
+    { name: 'no body', status: 204, contentType: 'text/plain', data: '', bytes: '' },
+  ])('body from $name', async ({ status, contentType, data, bytes }) => {
     native.request.mockResolvedValue({ status, headers: { 'Content-Type': contentType }, data });
     const answer = await post();
     expect(answer.status).toBe(status);
     expect(text(answer.body)).toBe(bytes);
+  });
+
+  const service = new NetworkApiService({ transport: capacitorTransport });
+  const request = () => service.getPostApiResponse('https://example.test/api/stutakeattendance', new Map());
+
+  it('a JSON-typed answer the plugin could not parse fails like invalid JSON, not as a success', async () => {
+    // the plugin hands back its own message in place of the body
+    native.request.mockResolvedValue({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      data: UNREADABLE_JSON,
+    });
+    expect(await failureOf(request())).toBeInstanceOf(SyntaxError);
   });
 
   it('gives header names in lower case', async () => {
@@ -77,20 +127,17 @@ describe('capacitorTransport', () => {
 
   const nativeError = (code: string, message: string) => Object.assign(new Error(message), { code });
 
-  it.each([
-    ['UnknownHostException', 'Unable to resolve host "example.test"'],
-    ['ConnectException', 'Failed to connect to example.test/10.0.0.1:443'],
-    ['SocketException', 'Connection reset'],
-    ['NSURLErrorDomain', 'The Internet connection appears to be offline.'],
-  ])('%s is a socket failure', async (code, message) => {
-    native.request.mockRejectedValue(nativeError(code, message));
-    const failure = await post().catch((error: unknown) => error);
+  it('a failure in the URL loading domain is a socket failure', async () => {
+    native.request.mockRejectedValue(
+      nativeError('NSURLErrorDomain', 'The Internet connection appears to be offline.'),
+    );
+    const failure = await failureOf(post());
     expect(failure).toBeInstanceOf(SocketException);
-    expect(failure).toHaveProperty('message', message);
+    expect(failure).toHaveProperty('message', 'The Internet connection appears to be offline.');
   });
 
   it('any other native failure passes unchanged', async () => {
-    const failure = nativeError('SSLHandshakeException', 'Trust anchor for certification path not found.');
+    const failure = nativeError('NSCocoaErrorDomain', 'The operation couldn’t be completed.');
     native.request.mockRejectedValue(failure);
     await expect(post()).rejects.toBe(failure);
   });

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const read = (path: string) =>
+  readFileSync(new URL(`../../../android/app/src/${path}`, import.meta.url), 'utf8');
+const attribute = (xml: string, name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(xml)?.[1];
+
+describe('the Android project', () => {
+  const release = read('main/AndroidManifest.xml');
+
+  it('keeps the saved user out of backups and transfers', () => {
+    expect(attribute(release, 'allowBackup')).toBe('false');
+    expect(attribute(release, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = read('main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(rules).toMatch(
+        new RegExp(`<${section}>\\s*<exclude domain="sharedpref" path="\\." />\\s*</${section}>`),
+      );
+    }
+  });
+
+  it('is https-only in every build but for the debug build’s loopback', () => {
+    expect(attribute(release, 'usesCleartextTraffic')).toBe('false');
+    expect(attribute(release, 'networkSecurityConfig')).toBeUndefined();
+    expect(attribute(read('debug/AndroidManifest.xml'), 'networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    const config = read('debug/res/xml/network_security_config.xml');
+    expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');
+    const permitted = [
+      ...config.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g),
+    ];
+    expect(permitted).toHaveLength(1);
+    const domains = [...permitted[0]![1]!.matchAll(/<domain includeSubdomains="(\w+)">([^<]*)<\/domain>/g)];
+    expect(domains.map(([, subdomains, host]) => `${host} ${subdomains}`)).toEqual([
+      '127.0.0.1 false',
+      'localhost false',
+    ]);
+  });
+});
