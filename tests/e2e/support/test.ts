@@ -18,9 +18,10 @@ export async function watchContentPolicy(context: BrowserContext): Promise<void>
         // detached div: the policy refuses that handler, and the answer is the same as without it
         const eventProbe =
           e.effectiveDirective === 'script-src-attr' && e.sample === 'return;' && e.target === document;
+        const sample = e.sample ? ` "${e.sample}"` : '';
         if (!eventProbe)
           report(
-            `${e.effectiveDirective} refused ${e.blockedURI || e.sample} (${e.sourceFile}:${e.lineNumber})`,
+            `${e.effectiveDirective} refused ${e.blockedURI}${sample} (${e.sourceFile}:${e.lineNumber})`,
           );
       },
       true,
