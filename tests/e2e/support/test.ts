@@ -14,15 +14,8 @@ export async function watchContentPolicy(context: BrowserContext): Promise<void>
     window.addEventListener(
       'securitypolicyviolation',
       (e) => {
-        // @ionic/react asks whether the browser knows an event by setting on<event>="return;" on a
-        // detached div: the policy refuses that handler, and the answer is the same as without it
-        const eventProbe =
-          e.effectiveDirective === 'script-src-attr' && e.sample === 'return;' && e.target === document;
         const sample = e.sample ? ` "${e.sample}"` : '';
-        if (!eventProbe)
-          report(
-            `${e.effectiveDirective} refused ${e.blockedURI}${sample} (${e.sourceFile}:${e.lineNumber})`,
-          );
+        report(`${e.effectiveDirective} refused ${e.blockedURI}${sample} (${e.sourceFile}:${e.lineNumber})`);
       },
       true,
     );
