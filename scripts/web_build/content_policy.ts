@@ -9,9 +9,10 @@ const EVENT_PROBE = `'sha256-${createHash('sha256').update('return;').digest('ba
 /**
  * The app page's Content-Security-Policy: script, styles, images, the manifest and the service worker
  * from the page's own origin, requests to it and to the API's origin, nothing else. There is no inline
- * script; styles allow inline because Ionic's components inject their own <style> elements, and data:
- * images are the ionicons pictures that the banners paint through a mask. A refusal's report carries the
- * first characters of what was refused ('report-sample').
+ * script. Inline <style> elements are allowed because Ionic's components inject their own; style
+ * attributes are not (React and Ionic set styles through the CSSOM, which the policy leaves alone).
+ * data: images are the ionicons pictures that the banners paint through a mask. A refusal's report
+ * carries the first characters of what was refused ('report-sample').
  */
 export function contentSecurityPolicy(apiOrigin: string): string {
   return [
@@ -19,6 +20,7 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     "script-src 'self' 'report-sample'",
     `script-src-attr 'unsafe-hashes' ${EVENT_PROBE} 'report-sample'`,
     "style-src 'self' 'unsafe-inline'",
+    "style-src-attr 'none'",
     "img-src 'self' data:",
     `connect-src 'self' ${apiOrigin}`,
     "manifest-src 'self'",
