@@ -15,6 +15,7 @@ export default tseslint.config(
       '.campus',
       'test-results',
       'playwright-report',
+      'dist-e2e',
     ],
   },
   js.configs.recommended,

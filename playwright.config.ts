@@ -35,7 +35,8 @@ export default defineConfig({
     {
       name: 'stubbed',
       testMatch: /stubbed\/.*\.spec\.ts$/,
-      use: { ...phone, baseURL: `http://127.0.0.1:${E2E.stubPort}` },
+      // answers are stubbed with page.route, which does not see requests a service worker handles
+      use: { ...phone, baseURL: `http://127.0.0.1:${E2E.stubPort}`, serviceWorkers: 'block' },
     },
     {
       name: 'campus',

@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
+import { offlineShell } from './scripts/web_build/offline_shell.ts';
 import { readBuildSettings } from './src/platform/build_settings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -9,7 +11,7 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_TITLE = built.appTitle;
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), contentPolicyMeta(new URL(built.apiBaseUrl).origin), offlineShell()],
     build: {
       outDir: 'dist',
       target: 'es2022',

@@ -33,6 +33,16 @@ const logo = svg(256, 256, '0 0 256 256', emblem(INK));
 const appIcon = (size) =>
   svg(size, size, '0 0 256 256', `<rect width="256" height="256" fill="#263554"/>${emblem('#d7ccc8')}`);
 
+// The maskable icon: launchers cut it to any shape that keeps the centre circle of 40% radius, so the
+// ground fills the whole square and the emblem (radius 105 of 256) is shrunk to 30% radius.
+const maskableIcon = (size) =>
+  svg(
+    size,
+    size,
+    '0 0 256 256',
+    `<rect width="256" height="256" fill="#263554"/><g transform="translate(128 128) scale(0.72) translate(-128 -128)">${emblem('#d7ccc8')}</g>`,
+  );
+
 // Ring icons, deliberately of different widths: each width in pixels becomes a gap in degrees.
 const icons = {
   // an open book, 18 x 16
@@ -127,4 +137,5 @@ export const ARTWORK = [
   ...Object.entries(pictures),
   ['app_icon_192', appIcon(192)],
   ['app_icon_512', appIcon(512)],
+  ['app_icon_maskable_512', maskableIcon(512)],
 ];

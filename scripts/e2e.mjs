@@ -33,6 +33,10 @@ if (E2E.withCampus) {
   run('npx', ['vite', 'build', '--outDir', E2E.campusDist, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_API_ORIGIN: `http://127.0.0.1:${E2E.campusPort}`,
   });
+  run('npx', ['vite', 'build', '--outDir', E2E.campusNextDist, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_API_ORIGIN: `http://127.0.0.1:${E2E.campusPort}`,
+    VITE_APP_TITLE: E2E.campusNextTitle,
+  });
   run('npx', ['tsc', '-p', 'server']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

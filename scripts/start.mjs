@@ -2,8 +2,15 @@
 // Flags after `--` go to the server (for example `npm start -- --fresh`).
 import { spawn, spawnSync } from 'node:child_process';
 
-const host = process.env.CAMPUS_HOST || '127.0.0.1';
-const port = process.env.CAMPUS_PORT || '8100';
+const serverArgs = process.argv.slice(2);
+// the server's own --host and --port win over the environment, so the app is built for them too
+const flag = (name) => {
+  const at = serverArgs.indexOf(`--${name}`);
+  if (at >= 0) return serverArgs[at + 1];
+  return serverArgs.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+};
+const host = flag('host') || process.env.CAMPUS_HOST || '127.0.0.1';
+const port = flag('port') || process.env.CAMPUS_PORT || '8100';
 // the app's requests go to the same origin that serves it
 const origin =
   process.env.VITE_API_ORIGIN || `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`;
@@ -17,7 +24,7 @@ function step(name, command, args, env = {}) {
 step('building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_API_ORIGIN: origin });
 step('building the campus server', 'npx', ['tsc', '-p', 'server']);
 
-const server = spawn(process.execPath, ['server/dist/main.js', ...process.argv.slice(2)], {
+const server = spawn(process.execPath, ['server/dist/main.js', ...serverArgs], {
   stdio: 'inherit',
   env: {
     ...process.env,

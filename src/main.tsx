@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerServiceWorker } from './platform/service_worker';
 import { settings } from './platform/settings';
 import { BannerCenter } from './utility/banner_center';
 import { BannerHost } from './utility/banner_host';
@@ -56,6 +57,7 @@ export function MyApp() {
 export function main(): void {
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  if (import.meta.env.PROD) registerServiceWorker();
 }
 
 main();

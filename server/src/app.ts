@@ -7,6 +7,7 @@ import { handleError, handleNotFound, sendMessage } from './answers.js';
 import { createContext, type Endpoints } from './context.js';
 import { allowExtraOrigin } from './cors.js';
 import type { Db } from './db.js';
+import type { ThrottleLimits } from './sign_in_throttle.js';
 import { authEndpoints } from './routes/auth.js';
 import { classStudentsEndpoints } from './routes/class_students.js';
 import { reportEndpoints } from './routes/reports.js';
@@ -14,6 +15,7 @@ import { studentTodayEndpoints } from './routes/student_today.js';
 import { subjectEndpoints } from './routes/subjects.js';
 import { teacherTodayEndpoints } from './routes/teacher_today.js';
 import { asForm } from './validation.js';
+import { webFileHeaders } from './web_headers.js';
 
 export const API_PREFIX = '/qvm_attendance_api/api/';
 export const BODY_LIMIT = 16 * 1024;
@@ -23,6 +25,8 @@ export interface ServerOptions {
   db: Db;
   radiusMetres?: number | null;
   corsOrigin?: string | null;
+  /** when sign-ins for one name are refused after a run of failures; DEFAULT_LIMITS when absent */
+  signInLimits?: ThrottleLimits;
   /** the app's web build, served at / when it holds an index.html */
   staticDir?: string | null;
   now?: () => Date;
@@ -33,7 +37,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
   const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
   const endpoints: Endpoints = {
-    ...authEndpoints(ctx),
+    ...authEndpoints(ctx, options.signInLimits),
     ...teacherTodayEndpoints(ctx),
     ...classStudentsEndpoints(ctx),
     ...studentTodayEndpoints(ctx),
@@ -57,7 +61,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(join(staticDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: webFileHeaders(staticDir),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       sendMessage(reply, 404, 'The web app is not built yet: run npm run build, then start the server again'),

@@ -8,6 +8,7 @@ import { SettingsError, loadSettings } from './settings.js';
 
 // node server/dist/main.js [--fresh] [--host H] [--port P] [--data-dir D] [--static-dir S]
 //                          [--radius-metres M] [--cors-origin O] [--demo-password W]
+//                          [--sign-in-attempts N] [--sign-in-window-seconds S] [--sign-in-lock-seconds S]
 async function main(): Promise<void> {
   const settings = loadSettings(process.argv.slice(2), process.env);
   const campus = await openCampus(settings.dataDir, {
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     db: campus.db,
     radiusMetres: settings.radiusMetres,
     corsOrigin: settings.corsOrigin,
+    signInLimits: settings.signInLimits,
     staticDir: settings.staticDir,
   });
   let stopping = false;

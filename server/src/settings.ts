@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { DEFAULT_LIMITS, type ThrottleLimits } from './sign_in_throttle.js';
 
 /** Everything the campus server can be told at start, from flags or environment variables. */
 export interface Settings {
@@ -14,6 +15,8 @@ export interface Settings {
   corsOrigin: string | null;
   /** password of every seeded user that has one; applied when the database is created */
   demoPassword: string;
+  /** when sign-ins and password set-ups for one name are refused after a run of failures */
+  signInLimits: ThrottleLimits;
   fresh: boolean;
 }
 
@@ -38,6 +41,9 @@ const options = {
   'radius-metres': { type: 'string', env: 'CAMPUS_RADIUS_METRES' },
   'cors-origin': { type: 'string', env: 'CAMPUS_CORS_ORIGIN' },
   'demo-password': { type: 'string', env: 'CAMPUS_DEMO_PASSWORD' },
+  'sign-in-attempts': { type: 'string', env: 'CAMPUS_SIGN_IN_ATTEMPTS' },
+  'sign-in-window-seconds': { type: 'string', env: 'CAMPUS_SIGN_IN_WINDOW_SECONDS' },
+  'sign-in-lock-seconds': { type: 'string', env: 'CAMPUS_SIGN_IN_LOCK_SECONDS' },
 } as const;
 
 type Name = keyof typeof options;
@@ -68,6 +74,15 @@ export function loadSettings(argv: string[], env: Record<string, string | undefi
     radiusMetres: parseRadius(read('radius-metres')),
     corsOrigin: parseOrigin(read('cors-origin')),
     demoPassword: parsePassword(read('demo-password')),
+    signInLimits: {
+      attempts: parseCount('Sign-in attempts', read('sign-in-attempts'), DEFAULT_LIMITS.attempts),
+      windowSeconds: parseCount(
+        'Sign-in window',
+        read('sign-in-window-seconds'),
+        DEFAULT_LIMITS.windowSeconds,
+      ),
+      lockSeconds: parseCount('Sign-in lock', read('sign-in-lock-seconds'), DEFAULT_LIMITS.lockSeconds),
+    },
     fresh: values.fresh === true,
   };
 }
@@ -78,6 +93,17 @@ function parsePort(text: string | undefined): number {
   if (!(port >= 0 && port <= 65535))
     throw new SettingsError(`Port must be a whole number from 0 to 65535, not "${text}"`);
   return port;
+}
+
+// a week at most: longer than anyone waits, and far from the timer limits
+const MAX_COUNT = 7 * 24 * 60 * 60;
+
+function parseCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  const count = /^\d{1,7}$/.test(text) ? Number(text) : NaN;
+  if (!(count >= 1 && count <= MAX_COUNT))
+    throw new SettingsError(`${name} must be a whole number from 1 to ${MAX_COUNT}, not "${text}"`);
+  return count;
 }
 
 function parseRadius(text: string | undefined): number | null {

@@ -4,5 +4,7 @@ export declare const E2E: {
   readonly campusPort: number;
   readonly stubDist: string;
   readonly campusDist: string;
+  readonly campusNextDist: string;
+  readonly campusNextTitle: string;
   readonly withCampus: boolean;
 };

@@ -9,5 +9,8 @@ export const E2E = {
   campusPort: base + 2,
   stubDist: `dist-e2e/${run}/stub`,
   campusDist: `dist-e2e/${run}/campus`,
+  // the same app built again with another title: the next build, for the update test
+  campusNextDist: `dist-e2e/${run}/campus-next`,
+  campusNextTitle: 'Attendance Next',
   withCampus: process.env.E2E_SKIP_CAMPUS !== '1',
 };

@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../server/src/app.js';
 import { startCampus, type TestCampus } from './campus_fixture';
@@ -88,5 +88,75 @@ describe('the web build', () => {
       'The web app is not built yet: run npm run build, then start the server again',
     );
     await bare.close();
+  });
+});
+
+describe("the web build's headers", () => {
+  const POLICY = "default-src 'none'; script-src 'self'; connect-src 'self' https://api.example";
+  const page = (policy: string) =>
+    `<!doctype html><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${policy}" /><title>app</title>`;
+  let campus: TestCampus;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'campus-web-'));
+    const files: Record<string, string> = {
+      'index.html': page(POLICY),
+      'plain.html': '<!doctype html><title>no policy of its own</title>',
+      'sw.js': 'self.addEventListener("fetch", () => {})',
+      'manifest.webmanifest': '{"name":"Attendance"}',
+      'assets/index-AbCd12_-.js': 'export {}',
+      'assets/index-Zz9Yx8Wv.css': 'body{}',
+      'assets/notes.txt': 'no hash in this name',
+      'images/app_icon_192.png': 'png',
+    };
+    for (const [path, body] of Object.entries(files)) {
+      mkdirSync(dirname(join(webDir, path)), { recursive: true });
+      writeFileSync(join(webDir, path), body);
+    }
+    campus = await startCampus({ staticDir: webDir });
+  });
+  afterAll(async () => {
+    await campus.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const FOREVER = 'public, max-age=31536000, immutable';
+  it.each([
+    { name: 'a hashed script', path: '/assets/index-AbCd12_-.js', cache: FOREVER },
+    { name: 'a hashed style sheet', path: '/assets/index-Zz9Yx8Wv.css', cache: FOREVER },
+    { name: 'the page at /', path: '/', cache: 'no-cache' },
+    { name: 'index.html', path: '/index.html', cache: 'no-cache' },
+    { name: 'the service worker', path: '/sw.js', cache: 'no-cache' },
+    { name: 'the manifest', path: '/manifest.webmanifest', cache: 'no-cache' },
+    { name: 'an image, named without a hash', path: '/images/app_icon_192.png', cache: 'no-cache' },
+    { name: 'a file without a hash among the assets', path: '/assets/notes.txt', cache: 'no-cache' },
+  ])('$name is cached as "$cache"', async ({ path, cache }) => {
+    const answer = await fetch(campus.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cache);
+  });
+
+  it("sends the page's own policy as a header, and forbids framing", async () => {
+    for (const path of ['/', '/index.html']) {
+      const answer = await fetch(campus.url + path);
+      expect(answer.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
+    }
+    expect((await fetch(`${campus.url}/plain.html`)).headers.get('content-security-policy')).toBe(
+      "default-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+    );
+    // a worker's own requests follow its script's policy: the worker and the scripts get none
+    for (const path of ['/sw.js', '/assets/index-AbCd12_-.js'])
+      expect((await fetch(campus.url + path)).headers.get('content-security-policy')).toBeNull();
+  });
+
+  it('follows a new build of the page', async () => {
+    const next = "default-src 'none'; connect-src 'self' https://next.example";
+    const index = join(webDir, 'index.html');
+    writeFileSync(index, page(next));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(index, later, later);
+    expect((await fetch(`${campus.url}/`)).headers.get('content-security-policy')).toBe(
+      `${next}; frame-ancestors 'none'`,
+    );
   });
 });

@@ -15,6 +15,7 @@ describe('settings', () => {
       radiusMetres: null,
       corsOrigin: null,
       demoPassword: DEFAULTS.demoPassword,
+      signInLimits: { attempts: 5, windowSeconds: 900, lockSeconds: 300 },
       fresh: false,
     });
   });
@@ -28,6 +29,9 @@ describe('settings', () => {
       CAMPUS_RADIUS_METRES: '250.5',
       CAMPUS_CORS_ORIGIN: 'http://localhost:5173',
       CAMPUS_DEMO_PASSWORD: 'secret-demo',
+      CAMPUS_SIGN_IN_ATTEMPTS: '10',
+      CAMPUS_SIGN_IN_WINDOW_SECONDS: '60',
+      CAMPUS_SIGN_IN_LOCK_SECONDS: '30',
     };
     expect(loadSettings([], env)).toMatchObject({
       host: '0.0.0.0',
@@ -37,6 +41,7 @@ describe('settings', () => {
       radiusMetres: 250.5,
       corsOrigin: 'http://localhost:5173',
       demoPassword: 'secret-demo',
+      signInLimits: { attempts: 10, windowSeconds: 60, lockSeconds: 30 },
     });
     const flags = ['--port', '0', '--data-dir', '/tmp/campus-b', '--radius-metres', '80', '--fresh'];
     expect(loadSettings(flags, env)).toMatchObject({
@@ -44,6 +49,11 @@ describe('settings', () => {
       dataDir: '/tmp/campus-b',
       radiusMetres: 80,
       fresh: true,
+    });
+    expect(loadSettings(['--sign-in-lock-seconds', '600'], env).signInLimits).toEqual({
+      attempts: 10,
+      windowSeconds: 60,
+      lockSeconds: 600,
     });
     expect(loadSettings([], { CAMPUS_RADIUS_METRES: '', CAMPUS_PORT: '' })).toMatchObject({
       radiusMetres: null,
@@ -63,6 +73,10 @@ describe('settings', () => {
     [[], { CAMPUS_CORS_ORIGIN: '*' }],
     [[], { CAMPUS_CORS_ORIGIN: 'file://x' }],
     [[], { CAMPUS_DEMO_PASSWORD: 'short' }],
+    [[], { CAMPUS_SIGN_IN_ATTEMPTS: '0' }],
+    [[], { CAMPUS_SIGN_IN_ATTEMPTS: 'many' }],
+    [['--sign-in-window-seconds', '1.5'], {}],
+    [['--sign-in-lock-seconds', '604801'], {}],
     [['--nonsense'], {}],
     [['extra'], {}],
   ])('refuse %j %j with a clear message', (argv, env) => {

@@ -1,5 +1,6 @@
 import type { Context, Endpoints } from '../context.js';
 import { hashPassword, verifyPassword } from '../password.js';
+import { DEFAULT_LIMITS, SignInThrottle, type ThrottleLimits } from '../sign_in_throttle.js';
 import { Refusal, text } from '../validation.js';
 
 interface UserRow {
@@ -16,8 +17,14 @@ interface UserRow {
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 
-/** Sign-in for both roles, and a new student's first password. */
-export function authEndpoints({ db }: Context): Endpoints {
+/**
+ * Sign-in for both roles, and a new student's first password. A run of refusals for one user name
+ * (or student id) locks that name for a while, so guessing gains nothing.
+ */
+export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEFAULT_LIMITS): Endpoints {
+  const clock = () => now().getTime();
+  const signIns = new SignInThrottle(limits, 'sign-in', clock);
+  const setUps = new SignInThrottle(limits, 'password set-up', clock);
   const findUser = db.prepare('SELECT * FROM users WHERE user_username = ?');
   const saveDevice = db.prepare('UPDATE users SET phone_name = ?, unique_number = ? WHERE id = ?');
   const setPassword = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash IS NULL');
@@ -28,28 +35,30 @@ export function authEndpoints({ db }: Context): Endpoints {
       const password = text(form, 'user_pass', 1000);
       const phoneName = text(form, 'phone_name');
       const uniqueNumber = text(form, 'unique_number');
-      const user = findUser.get(username) as UserRow | undefined;
-      // compared even for an unknown user, so the answer time does not tell who exists
-      const matches = await verifyPassword(password, user?.pass_hash ?? null);
-      if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
-      if (!user || !matches) throw new Refusal('Invalid username or password');
-      saveDevice.run(phoneName, uniqueNumber, user.id);
-      return {
-        user: [
-          {
-            id: user.id,
-            user_full_name: user.user_full_name,
-            user_short_name: user.user_short_name,
-            user_designation: user.user_designation,
-            gender: user.gender,
-            user_username: user.user_username,
-            user_pass: null,
-            phone_name: phoneName,
-            unique_number: uniqueNumber,
-            user_type: user.user_type,
-          },
-        ],
-      };
+      return signIns.attempt(username, async () => {
+        const user = findUser.get(username) as UserRow | undefined;
+        // compared even for an unknown user, so the answer time does not tell who exists
+        const matches = await verifyPassword(password, user?.pass_hash ?? null);
+        if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
+        if (!user || !matches) throw new Refusal('Invalid username or password');
+        saveDevice.run(phoneName, uniqueNumber, user.id);
+        return {
+          user: [
+            {
+              id: user.id,
+              user_full_name: user.user_full_name,
+              user_short_name: user.user_short_name,
+              user_designation: user.user_designation,
+              gender: user.gender,
+              user_username: user.user_username,
+              user_pass: null,
+              phone_name: phoneName,
+              unique_number: uniqueNumber,
+              user_type: user.user_type,
+            },
+          ],
+        };
+      });
     },
 
     async usersignup(form) {
@@ -58,13 +67,15 @@ export function authEndpoints({ db }: Context): Endpoints {
       const length = [...password].length;
       if (length < MIN_PASSWORD) throw new Refusal(`Password must have at least ${MIN_PASSWORD} characters`);
       if (length > MAX_PASSWORD) throw new Refusal(`Password must have at most ${MAX_PASSWORD} characters`);
-      const user = findUser.get(username) as UserRow | undefined;
-      if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
-      if (user.pass_hash !== null) throw new Refusal('Password already set');
-      const hash = await hashPassword(password);
-      // a second set-up that raced this one finds the password already set
-      if (setPassword.run(hash, user.id).changes === 0) throw new Refusal('Password already set');
-      return { message: 'Password set' };
+      return setUps.attempt(username, async () => {
+        const user = findUser.get(username) as UserRow | undefined;
+        if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
+        if (user.pass_hash !== null) throw new Refusal('Password already set');
+        const hash = await hashPassword(password);
+        // a second set-up that raced this one finds the password already set
+        if (setPassword.run(hash, user.id).changes === 0) throw new Refusal('Password already set');
+        return { message: 'Password set' };
+      });
     },
   };
 }

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, test, watchContentPolicy } from '../support/test';
 import { saveUser, startApp } from '../support/app';
 import { NEAR } from '../support/attendance';
 import { topScreen } from '../support/screens';
@@ -33,6 +34,7 @@ async function secondPhone(browser: Browser): Promise<Page> {
     geolocation: NEAR,
     permissions: ['geolocation'],
   });
+  await watchContentPolicy(context);
   return context.newPage();
 }
 

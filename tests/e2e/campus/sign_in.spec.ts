@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { pauseClock, savedPreferences, startApp } from '../support/app';
 import { drawer, drawerEntry, field, logOut, openDrawer, signIn, titled } from '../support/sign_in';
 

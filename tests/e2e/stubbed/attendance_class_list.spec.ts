@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { pullDown, topScreen } from '../support/screens';
 import { stubApi, type StubAnswer } from '../support/api_stub';
 import { debugLines, NEAR, openTeacherToday, shot } from '../support/attendance';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
 import { linesOf, NEAR, openTeacherToday, shot } from '../support/attendance';
 import { closedClass, openClass } from '../support/attendance_data';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { API_BASE } from '../support/api_stub';
 import { STUDENT, TEACHER, saveUser, startApp, type SavedUser } from '../support/app';
 import { drawer, drawerEntry, openDrawer, tile, titled } from '../support/sign_in';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { TEACHER, savedPreferences, saveUser, startApp } from '../support/app';
 import { drawer, drawerEntry, openDrawer, tile, titled } from '../support/sign_in';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { API_BASE, stubApi, type StubAnswer } from '../support/api_stub';
 import {
   DETAIL_COLOURS,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { pauseClock } from '../support/app';
 
 // The shell's shared pieces on a harness page built from the app's own components.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
 import { pauseClock, savedPreferences, startApp } from '../support/app';
 import { field, logOut, signIn, titled } from '../support/sign_in';

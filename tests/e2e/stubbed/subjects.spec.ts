@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
 import { STUDENT, TEACHER } from '../support/app';
 import { cardLines, expectFailureText, openFromDashboard, pullDown, topScreen } from '../support/screens';

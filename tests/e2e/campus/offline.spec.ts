@@ -1,0 +1,213 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page, Response } from '@playwright/test';
+import { E2E } from '../ports.mjs';
+import { expect, test } from '../support/test';
+import { TEACHER, saveUser, startApp } from '../support/app';
+import { expectFailureText, topScreen } from '../support/screens';
+import { signIn, titled } from '../support/sign_in';
+
+const PASSWORD = process.env.CAMPUS_DEMO_PASSWORD ?? 'campus123';
+const NO_INTERNET = 'Error During CommunicationNo Internet Connection';
+
+/** Waits until the page's service worker has its files and is active. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activating')
+      await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+    return worker.state;
+  });
+
+/** One visit, online, that leaves the worker installed. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  expect(await workerReady(page)).toBe('activated');
+}
+
+test.describe('the web build after one visit', () => {
+  const starts = [
+    {
+      name: 'nobody signed in: the splash, then the login screen',
+      user: undefined,
+      title: 'Login',
+      ask: async (page: Page) => {
+        await signIn(page, 'teacher1', PASSWORD);
+        await expect(page.getByRole('alert')).toHaveText(NO_INTERNET);
+      },
+    },
+    {
+      name: 'a signed-in teacher: the splash, then the dashboard',
+      user: TEACHER,
+      title: 'Teacher Dashboard',
+      ask: async (page: Page) => {
+        await page.getByRole('button', { name: 'My Subject', exact: true }).click();
+        await expectFailureText(topScreen(page), NO_INTERNET);
+      },
+    },
+  ];
+  for (const { name, user, title, ask } of starts) {
+    test(`starts with no network: ${name}`, async ({ page, context }) => {
+      if (user) await saveUser(page, user);
+      await firstVisit(page);
+      await context.setOffline(true);
+      await page.clock.install();
+      const start = await page.reload();
+      expect(start?.fromServiceWorker()).toBe(true);
+      // the clock stands still until told: the splash stays until its six seconds are run
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('.splash-screen')).toBeVisible();
+      await page.clock.runFor(6500);
+      await expect(titled(page, title)).toBeVisible();
+      await ask(page);
+    });
+  }
+
+  test("sends every server request to the network: offline it fails with the app's own text", async ({
+    page,
+    context,
+  }) => {
+    const answers: Response[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/qvm_attendance_api/')) answers.push(r);
+    });
+    await firstVisit(page);
+    await startApp(page);
+    await signIn(page, 'teacher1', PASSWORD);
+    await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
+    await page.getByRole('button', { name: 'My Subject', exact: true }).click();
+    await expect(topScreen(page).locator('.bordered-card').first()).toBeVisible();
+    // the sign-in and the subject list, at least
+    expect(answers.length).toBeGreaterThanOrEqual(2);
+    for (const answer of answers) expect([answer.status(), answer.fromServiceWorker()]).toEqual([200, false]);
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.filter((url) => url.includes('/qvm_attendance_api/'))).toEqual([]);
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'My Subject', exact: true }).click();
+    await expectFailureText(topScreen(page), NO_INTERNET);
+  });
+
+  test('is served with the policy its page carries, and cached by kind of file', async ({ request }) => {
+    const page = await request.get('/');
+    const html = await page.text();
+    const own = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+    expect(own).toContain(`connect-src 'self' http://127.0.0.1:${E2E.campusPort}`);
+    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(page.headers()['content-security-policy']).toBe(`${own}; frame-ancestors 'none'`);
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    for (const path of ['/sw.js', '/manifest.webmanifest'])
+      expect((await request.get(path)).headers()['cache-control']).toBe('no-cache');
+    const script = /src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+    expect((await request.get(`/${script}`)).headers()['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+  });
+});
+
+/** A campus server of the test's own over a copy of the campus build, so the test can deploy another. */
+async function ownCampus(webDir: string, dataDir: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['server/dist/main.js', '--fresh'], {
+    env: {
+      ...process.env,
+      CAMPUS_HOST: '127.0.0.1',
+      CAMPUS_PORT: '0',
+      CAMPUS_DATA_DIR: dataDir,
+      CAMPUS_STATIC_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /Campus server: (http:\/\/\S+)\//.exec(out);
+      if (found) resolve(found[1]!);
+    });
+    child.on('exit', (code) => reject(new Error(`the campus server stopped (${code}): ${out}`)));
+  });
+  return { url, child };
+}
+
+function deploy(from: string, to: string): void {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+}
+
+/** Opens the app in a new window of the context; the title tells which build runs it. */
+async function openWindow(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await expect(page).toHaveTitle(/^Attendance/);
+  return page;
+}
+
+test.describe('a new build', () => {
+  let server: { url: string; child: ChildProcess };
+  let folder: string;
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'campus-update-'));
+    deploy(E2E.campusDist, join(folder, 'web'));
+    server = await ownCampus(join(folder, 'web'), join(folder, 'data'));
+  });
+  test.afterAll(() => {
+    server?.child.kill('SIGTERM');
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('takes over at the next start, never under an open screen', async ({ context }) => {
+    const running = await openWindow(context, server.url);
+    expect(await workerReady(running)).toBe('activated');
+    await running.reload();
+    await expect(running).toHaveTitle('Attendance');
+
+    const oldScript = await running.evaluate(() =>
+      document.querySelector<HTMLScriptElement>('script[src]')!.getAttribute('src')!,
+    );
+    deploy(E2E.campusNextDist, join(folder, 'web'));
+    expect((await running.request.get(new URL(oldScript, server.url + '/').href)).status()).toBe(404);
+    const waiting = await running.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next && next.state !== 'installed')
+        await new Promise<void>((done) =>
+          next.addEventListener('statechange', () => next.state === 'installed' && done()),
+        );
+      return registration.waiting !== null;
+    });
+    expect(waiting).toBe(true);
+
+    // the open window keeps its build, down to the screens it has not loaded yet, whose files the
+    // new build no longer has
+    await expect(titled(running, 'Login')).toBeVisible({ timeout: 15_000 });
+    await running.getByText('New Student Set Your Password Here').click();
+    await expect(titled(running, 'Set Password')).toBeVisible();
+    await expect(running).toHaveTitle('Attendance');
+    // past the browser's own cache: the old worker still holds the old build's files
+    const status = (src: string) => fetch(src, { cache: 'no-store' }).then((r) => r.status);
+    expect(await running.evaluate(status, oldScript)).toBe(200);
+    const stillWaiting = () => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null);
+    expect(await running.evaluate(stillWaiting)).toBe(true);
+
+    await running.close();
+    await expect
+      .poll(async () => {
+        const window = await openWindow(context, server.url);
+        const title = await window.title();
+        if (title !== E2E.campusNextTitle) await window.close();
+        return title;
+      })
+      .toBe(E2E.campusNextTitle);
+  });
+});
