@@ -15,7 +15,6 @@ export default tseslint.config(
       '.campus',
       'test-results',
       'playwright-report',
-      'dist-e2e',
     ],
   },
   js.configs.recommended,
