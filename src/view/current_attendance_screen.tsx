@@ -70,7 +70,7 @@ export default function CurrentAttendanceScreen() {
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
       <IonContent>
-        <TodayClassList state={gate.state} response={today.response}>
+        <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <TeacherClassCard
               entry={entry}

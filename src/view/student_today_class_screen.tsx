@@ -73,7 +73,7 @@ export default function StudentTodayClassScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <TodayClassList state={gate.state} response={today.response}>
+        <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <StudentClassCard
               entry={entry}

@@ -1,7 +1,9 @@
+import { Fragment } from 'react';
 import { textOf } from '../../model/record_core';
 import { formatClassDate } from './class_date';
 import './cards.css';
 import './report_cards.css';
+import './state_words.css';
 
 /** The fields every class-details entry has that the card reads itself. */
 export interface ClassDetailsEntry {
@@ -9,12 +11,12 @@ export interface ClassDetailsEntry {
   readonly status?: number;
 }
 
-/** The value line: the class date, then the entry's values under `keys`, all joined by " / ". */
-export function detailsLineOf<E extends ClassDetailsEntry>(
+/** The value line's values: the class date, then the entry's values under `keys`. */
+export function detailsValuesOf<E extends ClassDetailsEntry>(
   entry: E,
   keys: readonly (keyof E & string)[],
-): string {
-  return [formatClassDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))].join(' / ');
+): string[] {
+  return [formatClassDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))];
 }
 
 /** Only a status whose text form is exactly "1" reads green; any other, or none, light red. */
@@ -24,16 +26,25 @@ export function isStatusOne(status: unknown): boolean {
 
 export interface DetailsCardProps {
   heading: string;
-  line: string;
+  /** the value line's values, joined by " / " */
+  values: readonly string[];
   status: unknown;
 }
 
 /** A details card: the fixed heading over the value line, coloured by the entry's status. */
-export function DetailsCard({ heading, line, status }: DetailsCardProps) {
+export function DetailsCard({ heading, values, status }: DetailsCardProps) {
   return (
     <div className={`bordered-card details-card ${isStatusOne(status) ? 'status-one' : 'status-other'}`}>
       <span className="card-line">{heading}</span>
-      <span className="card-line">{line}</span>
+      <span className="card-line">
+        {/* each value isolated, so a name written right to left keeps the line in order */}
+        {values.map((value, i) => (
+          <Fragment key={i}>
+            {i > 0 && ' / '}
+            <bdi>{value}</bdi>
+          </Fragment>
+        ))}
+      </span>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { RequestBody } from '../../data/network/BaseApiServices';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../utility/navigator_view';
-import { DetailsCard, detailsLineOf, type ClassDetailsEntry } from './details_card';
+import { DetailsCard, detailsValuesOf, type ClassDetailsEntry } from './details_card';
 import { NoListText, RequestStateBody } from './request_state_body';
 import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from './subject_args';
 import { TitleBar } from './title_bar';
@@ -41,7 +41,7 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
                 <DetailsCard
                   key={i}
                   heading={heading}
-                  line={detailsLineOf(entry, keys)}
+                  values={detailsValuesOf(entry, keys)}
                   status={entry.status}
                 />
               ))

@@ -5,6 +5,7 @@ import type { TodayTeaClassEntry } from '../../model/today_teacher_class_model';
 import { RoundButtonTwo } from '../../resources/components/round_button_two';
 import { ClassCardLines, classDateText } from './class_card_lines';
 import './cards.css';
+import './state_words.css';
 
 export interface TeacherClassCardProps {
   entry: TodayTeaClassEntry;

@@ -1,0 +1,17 @@
+import { createElement, Fragment, type ReactNode } from 'react';
+
+/**
+ * A line of fixed text with its values each isolated for direction (`<bdi>`), so a name written
+ * right to left, or one holding an override character, cannot reorder the rest of the line. The
+ * line's text is exactly the plain template's.
+ */
+export function isolated(strings: TemplateStringsArray, ...values: string[]): ReactNode {
+  return strings.map((text, i) =>
+    createElement(
+      Fragment,
+      { key: i },
+      text,
+      i < values.length ? createElement('bdi', null, values[i]) : null,
+    ),
+  );
+}
