@@ -69,7 +69,7 @@ export default function CurrentAttendanceScreen() {
   return (
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
-      <IonContent>
+      <IonContent className="today-content">
         <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <TeacherClassCard

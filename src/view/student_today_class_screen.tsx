@@ -62,7 +62,7 @@ export default function StudentTodayClassScreen() {
   return (
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
-      <IonContent>
+      <IonContent className="today-content">
         <IonRefresher
           slot="fixed"
           disabled={!pullable}
