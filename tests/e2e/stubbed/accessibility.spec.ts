@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stubApi } from '../support/api_stub';
-import { saveUser, STUDENT, startApp, TEACHER } from '../support/app';
-import { NEAR, openStudentToday, openTeacherToday } from '../support/attendance';
-import { closedClass, openClass, studentClass, students } from '../support/attendance_data';
+import { NEAR } from '../support/attendance';
 import { LOOKS, seriousViolations } from '../support/axe';
-import { SUBJECTS, TEACHER_ROLE } from '../support/report_answers';
-import { openFromDashboard, topScreen } from '../support/screens';
-import { openDrawer, titled } from '../support/sign_in';
+import { MAIN_SCREENS } from '../support/main_screens';
+import { topScreen } from '../support/screens';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
@@ -25,79 +21,58 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height });
 }
 
-async function openClassList(page: Page) {
-  await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
-  await stubApi(page, 'classwisestulist', { json: { cwstulist: students } });
-  await openTeacherToday(page);
-  await page.getByRole('button', { name: 'View All Student' }).click();
-  await expect(page.locator('.student-row')).toHaveCount(students.length);
-}
-
-async function openReport(page: Page) {
-  await stubApi(page, TEACHER_ROLE.subjects, { json: SUBJECTS });
-  await stubApi(page, TEACHER_ROLE.counts, { json: TEACHER_ROLE.countAnswer });
-  await stubApi(page, TEACHER_ROLE.details, { json: TEACHER_ROLE.detailsAnswer });
-  await openFromDashboard(page, TEACHER, 'Report');
-  await topScreen(page)
-    .getByRole('button', { name: /Physical Chemistry/ })
-    .click();
-  await expect(topScreen(page).locator('.report-card')).toHaveCount(2);
-}
-
-const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'login, with an error banner',
-    open: async (page) => {
-      await startApp(page);
-      await expect(titled(page, 'Login')).toBeVisible();
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await expect(page.getByRole('alert')).toHaveText('Please Enter Username');
-    },
-  },
-  {
-    name: 'dashboard with its drawer',
-    open: async (page) => {
-      await saveUser(page, TEACHER);
-      await startApp(page);
-      await openDrawer(page);
-    },
-  },
-  {
-    name: 'teacher today list',
-    open: async (page) => {
-      await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass, closedClass] } });
-      await openTeacherToday(page);
-      await expect(page.locator('.teacher-class-card')).toHaveCount(2);
-    },
-  },
-  {
-    name: 'student today list',
-    open: async (page) => {
-      await stubApi(page, 'studentcurrentclass', { json: { todayclasslist: [studentClass] } });
-      await openStudentToday(page, STUDENT);
-      await expect(page.locator('.student-class-card')).toHaveCount(1);
-    },
-  },
-  { name: 'class-student list', open: openClassList },
-  { name: 'teacher report', open: openReport },
-  {
-    name: 'teacher report details',
-    open: async (page) => {
-      await openReport(page);
-      await topScreen(page).getByRole('button', { name: 'View Details' }).first().click();
-      await expect(topScreen(page).locator('.details-card')).toHaveCount(4);
-    },
-  },
-];
-
 test.describe('no serious or critical accessibility violation in either look', () => {
-  for (const { name, open } of screens) {
+  for (const { name, open } of MAIN_SCREENS) {
     test(name, async ({ page }) => {
       await open(page);
       for (const look of LOOKS) {
         expect(await seriousViolations(page, look), look.name).toEqual([]);
       }
       await shots(page, name.replace(/\W+/g, '-'));
+    });
+  }
+});
+
+test.describe('a state told on screen by colour alone is spoken in words, and drawn nowhere', () => {
+  const cases = [
+    {
+      name: 'student rows: present or absent',
+      screen: 'class-student list',
+      items: '.student-row',
+      words: [', present', ', absent', ', absent', ', absent'],
+    },
+    {
+      name: 'details cards: present or absent',
+      screen: 'teacher report details',
+      items: '.details-card',
+      words: [', present', ', absent', ', absent', ', absent'],
+    },
+    {
+      name: 'class cards: open or not open',
+      screen: 'teacher today list',
+      items: '.teacher-class-card',
+      words: ['Open class, ', 'Class not open, '],
+    },
+  ];
+  for (const { name, screen, items, words } of cases) {
+    test(name, async ({ page }) => {
+      await MAIN_SCREENS.find((s) => s.name === screen)!.open(page);
+      const all = topScreen(page).locator(items);
+      await expect(all).toHaveCount(words.length);
+      for (const [i, word] of words.entries()) {
+        const item = all.nth(i);
+        expect(await item.ariaSnapshot()).toContain(word.trim());
+        // the drawn lines stay as they were
+        expect(await item.innerText()).not.toContain(word.trim());
+      }
+      const boxes = await all.evaluateAll((els) =>
+        els.map((el) => {
+          const words = getComputedStyle(el, '::after').content !== 'none' ? '::after' : '::before';
+          const { width, height, clipPath } = getComputedStyle(el, words);
+          return `${width} ${height} ${clipPath}`;
+        }),
+      );
+      expect(new Set(boxes)).toEqual(new Set(['1px 1px inset(50%)']));
     });
   }
 });
