@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
 import { textOf } from '../../model/record_core';
 import { formatClassDate } from './class_date';
+import { isolatedJoin } from './isolated';
 import './cards.css';
 import './report_cards.css';
 import './state_words.css';
@@ -36,15 +36,7 @@ export function DetailsCard({ heading, values, status }: DetailsCardProps) {
   return (
     <div className={`bordered-card details-card ${isStatusOne(status) ? 'status-one' : 'status-other'}`}>
       <span className="card-line">{heading}</span>
-      <span className="card-line">
-        {/* each value isolated, so a name written right to left keeps the line in order */}
-        {values.map((value, i) => (
-          <Fragment key={i}>
-            {i > 0 && ' / '}
-            <bdi>{value}</bdi>
-          </Fragment>
-        ))}
-      </span>
+      <span className="card-line">{isolatedJoin(values, ' / ')}</span>
     </div>
   );
 }

@@ -15,3 +15,10 @@ export function isolated(strings: TemplateStringsArray, ...values: string[]): Re
     ),
   );
 }
+
+/** Values joined by `separator`, each isolated for direction; its text is the plain join's. */
+export function isolatedJoin(values: readonly string[], separator: string): ReactNode {
+  return values.map((value, i) =>
+    createElement(Fragment, { key: i }, i > 0 ? separator : null, createElement('bdi', null, value)),
+  );
+}

@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stubApi } from '../support/api_stub';
-import { startApp } from '../support/app';
+import { startApp, TEACHER } from '../support/app';
 import { NEAR, openStudentToday, openTeacherToday } from '../support/attendance';
 import { closedClass, openClass, studentClass, students } from '../support/attendance_data';
 import { LOOKS, seriousViolations } from '../support/axe';
-import { topScreen } from '../support/screens';
+import { SUBJECTS, TEACHER_ROLE } from '../support/report_answers';
+import { openFromDashboard, topScreen } from '../support/screens';
 import { signIn } from '../support/sign_in';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
@@ -101,6 +102,23 @@ test.describe('names written right to left', () => {
       OVERRIDE,
     );
   });
+
+  test('keep the rest of a details screen’s title in order', async ({ page }) => {
+    const subject = { ...SUBJECTS.sublist[0], subject_name: OVERRIDE };
+    await stubApi(page, TEACHER_ROLE.subjects, { json: { sublist: [subject] } });
+    await stubApi(page, TEACHER_ROLE.counts, { json: TEACHER_ROLE.countAnswer });
+    await stubApi(page, TEACHER_ROLE.details, { json: TEACHER_ROLE.detailsAnswer });
+    await openFromDashboard(page, TEACHER, 'Report');
+    await topScreen(page).locator('.subject-card').click();
+    await topScreen(page).getByRole('button', { name: 'View Details' }).first().click();
+    const title = topScreen(page).locator('ion-title');
+    await expect(title).toHaveText(`${OVERRIDE}/CC-11/2023-24/Sem 5`);
+    const lefts = await title
+      .locator('bdi')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+    expect(lefts).toHaveLength(4);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  });
 });
 
 test.describe('on a 320 px wide phone the floating button leaves the end of the list clear', () => {
@@ -109,12 +127,15 @@ test.describe('on a 320 px wide phone the floating button leaves the end of the 
   const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-  async function expectClearEnd(page: Page, last: Locator) {
+  /** Scrolls the drawn list to its end, then the last of `items` must be clear of the button. */
+  async function expectClearEnd(page: Page, items: Locator, count: number) {
+    await expect(items).toHaveCount(count);
     await topScreen(page)
       .locator('ion-content')
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    const fab = topScreen(page).locator('ion-fab-button');
+    const last = items.last();
     await expect(last).toBeInViewport();
+    const fab = topScreen(page).locator('ion-fab-button');
     expect(overlaps(await boxOf(last), await boxOf(fab))).toBe(false);
   }
 
@@ -123,7 +144,7 @@ test.describe('on a 320 px wide phone the floating button leaves the end of the 
       json: { todayclasslist: [openClass, closedClass, openClass, closedClass] },
     });
     await openTeacherToday(page);
-    await expectClearEnd(page, page.locator('.teacher-class-card').last());
+    await expectClearEnd(page, page.locator('.teacher-class-card'), 4);
   });
 
   test('under the student’s last card', async ({ page }) => {
@@ -131,13 +152,13 @@ test.describe('on a 320 px wide phone the floating button leaves the end of the 
       json: { todayclasslist: [studentClass, { ...studentClass, id: 10 }, { ...studentClass, id: 11 }] },
     });
     await openStudentToday(page);
-    await expectClearEnd(page, page.locator('.student-class-card').last());
+    await expectClearEnd(page, page.locator('.student-class-card'), 3);
   });
 
   test('under a long failure text', async ({ page }) => {
     const refusal = Array.from({ length: 120 }, (_, i) => `word${i}`).join(' ');
     await stubApi(page, 'studentcurrentclass', { status: 400, json: refusal });
     await openStudentToday(page);
-    await expectClearEnd(page, page.getByRole('alert'));
+    await expectClearEnd(page, page.getByRole('alert'), 1);
   });
 });
