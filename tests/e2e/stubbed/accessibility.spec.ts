@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NEAR } from '../support/attendance';
-import { LOOKS, seriousViolations } from '../support/axe';
+import { LOOKS, lowContrastFills, seriousViolations } from '../support/axe';
 import { MAIN_SCREENS } from '../support/main_screens';
 import { topScreen } from '../support/screens';
 
@@ -28,6 +28,9 @@ test.describe('no serious or critical accessibility violation in either look', (
       for (const look of LOOKS) {
         expect(await seriousViolations(page, look), look.name).toEqual([]);
       }
+      // the more-contrast look's own fills read at 4.5:1 or more (3:1 large)
+      await page.emulateMedia({ contrast: 'more' });
+      expect(await lowContrastFills(page)).toEqual([]);
       await shots(page, name.replace(/\W+/g, '-'));
     });
   }

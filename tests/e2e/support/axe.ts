@@ -62,3 +62,36 @@ export async function seriousViolations(page: Page, look: Look): Promise<string[
   }
   return found;
 }
+
+/**
+ * Text drawn on the app's own fills (buttons, rows, cards, banners, tiles) that reads under
+ * 4.5:1 (3:1 for large text), as "text: ratio". axe leaves most of these undecided, since a
+ * press ripple lies over each button, so the fills are measured here directly.
+ */
+export function lowContrastFills(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const selector =
+      '.round-button, .round-button-two, .student-row, .banner, .bordered-card, .my-menu, .class-header, ion-fab-button';
+    const low: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (!el.checkVisibility() || !el.innerText.trim()) continue;
+      const style = getComputedStyle(el);
+      const [, , , alpha = 1] = channels(style.backgroundColor);
+      if (alpha < 1) continue;
+      const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+      const ratio = (a! + 0.05) / (b! + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5)) low.push(`${el.innerText.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
+    }
+    return low;
+  });
+}
