@@ -19,7 +19,8 @@ for (const { name, endpoint, entry, open } of screens) {
     // a location service that never answers, until released
     const fixes = await watchFixes(page, { holding: true });
     await open(page);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    // the wait starts once the fix is asked for
+    await expect.poll(fixes.asked).toBe(1);
     await page.clock.runFor(29_000);
     await expect(page.getByLabel('Locating')).toBeVisible();
     await page.clock.runFor(1_000);
