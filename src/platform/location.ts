@@ -9,12 +9,20 @@ export interface Position {
   readonly longitude: number;
 }
 
+/** No fix came within the wait; the service's own message is kept. */
+export class PositionTimeout extends Error {
+  override readonly name = 'PositionTimeout';
+}
+
 export interface LocationService {
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Shows the platform's prompt where there is one. */
   requestPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy; rejects with the service's own error. Without a limit it waits as long as it takes. */
+  /**
+   * One fix at high accuracy; rejects with the service's own error, or with `PositionTimeout` when
+   * no fix came within the limit. Without a limit it waits as long as it takes.
+   */
   getCurrentPosition(timeoutMs?: number): Promise<Position>;
 }
 
@@ -22,6 +30,8 @@ export interface LocationService {
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 // the browser's PERMISSION_DENIED
 const WEB_DENIED = 1;
+// no fix within the request's timeout: the browser's TIMEOUT and the Android plugin's code
+const TIMED_OUT: readonly unknown[] = [3, 'OS-PLUG-GLOC-0010'];
 // how long the browser's prompt may stay unanswered before this try counts as refused
 const PROMPT_WAIT = 10_000;
 // the longest wait a browser or the native plugins take
@@ -99,6 +109,9 @@ export const capacitorLocation: LocationService = {
       enableHighAccuracy: true,
       maximumAge: 0,
       timeout: Math.min(timeoutMs, NO_LIMIT),
+    }).catch((error: unknown) => {
+      if (!TIMED_OUT.includes(codeOf(error))) throw error;
+      throw new PositionTimeout(String((error as { message?: unknown }).message ?? 'Timeout expired'));
     });
     // copy the numbers out of the browser's object
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

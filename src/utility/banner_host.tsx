@@ -1,4 +1,3 @@
-import { alertCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { useRef, type PointerEvent } from 'react';
 import { useListenable } from '../view_model/core/use_listenable';
 import type { Banner, BannerCenter } from './banner_center';
@@ -6,11 +5,30 @@ import './banner_host.css';
 
 const SWIPE_DISTANCE = 30;
 
-// The icon's outline, painted white through a mask: no icon component needed before Ionic loads.
-function BannerIcon({ icon }: { icon: string }) {
-  const mask = `url("${icon}")`;
+// Drawn with its own strokes, in the banner's white: no icon component needed before Ionic loads.
+function BannerIcon({ success }: { success: boolean }) {
   return (
-    <span className="banner-icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+    <svg className="banner-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor">
+      {success ? (
+        <>
+          {/* a check mark in a circle outline */}
+          <circle cx="12" cy="12" r="10" strokeWidth="2" />
+          <path d="M7.5 12.5l3 3 6-6.5" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <>
+          {/* an error sign: a white disc with the exclamation mark in the banner's colour */}
+          <circle cx="12" cy="12" r="11" fill="currentColor" stroke="none" />
+          <path
+            d="M12 6.5v7"
+            style={{ stroke: 'var(--banner-background)' }}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
+          <circle cx="12" cy="17.3" r="1.4" style={{ fill: 'var(--banner-background)' }} stroke="none" />
+        </>
+      )}
+    </svg>
   );
 }
 
@@ -34,7 +52,7 @@ function BannerView({ banner, onDismiss }: { banner: Banner; onDismiss: () => vo
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
-      <BannerIcon icon={success ? checkmarkCircleOutline : alertCircle} />
+      <BannerIcon success={success} />
       <span className="banner-message">{banner.message}</span>
     </div>
   );

@@ -9,8 +9,10 @@ import { useScreenModel } from '../view_model/core/use_listenable';
 import { classDateText } from './components/class_card_lines';
 import { classListTable } from './components/csv_tables';
 import { ExportCsvButton } from './components/export_csv_button';
+import { isolated } from './components/isolated';
 import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
 import { useRetrieve } from './components/use_retrieve';
+import './components/state_words.css';
 import './class_wise_student_list_view.css';
 
 /** The class whose "View All Student" was pressed, each value in its text form; shown only. */
@@ -44,11 +46,12 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
-        <div className="class-header-lines">
+        {/* a long description scrolls inside the band, which takes at most a third of the screen */}
+        <div className="class-header-lines" tabIndex={0}>
           <span>{classDateText(props.cdate)}</span>
-          <span>{`Subject : ${props.subject_name} ( ${props.paper_name} )`}</span>
-          <span>{`Session / Sem : ${props.session_name} / ${props.sem_name}`}</span>
-          <span>{`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
+          <span>{isolated`Subject : ${props.subject_name} ( ${props.paper_name} )`}</span>
+          <span>{isolated`Session / Sem : ${props.session_name} / ${props.sem_name}`}</span>
+          <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
         </div>
         <ExportCsvButton
           className="class-header-export"
@@ -71,7 +74,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
             cwstulist ? (
               cwstulist.map((student, i) => (
                 <div key={i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
-                  {`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
+                  {isolated`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
                 </div>
               ))
             ) : (

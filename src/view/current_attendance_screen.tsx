@@ -69,8 +69,8 @@ export default function CurrentAttendanceScreen() {
   return (
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
-      <IonContent>
-        <TodayClassList state={gate.state} response={today.response}>
+      <IonContent className="today-content">
+        <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <TeacherClassCard
               entry={entry}

@@ -12,7 +12,7 @@ import { useSavedUser } from './components/use_saved_user';
 import ProfilePage from './profile_page';
 import './home_screen.css';
 
-const TILE_COLOR = '#795548';
+const TILE_COLOR = 'var(--app-tile)';
 
 /** Where each function leads: "teacher" exactly is a teacher, anything else a student. */
 function destinations(teacher: boolean) {

@@ -62,7 +62,7 @@ export default function StudentTodayClassScreen() {
   return (
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
-      <IonContent>
+      <IonContent className="today-content">
         <IonRefresher
           slot="fixed"
           disabled={!pullable}
@@ -73,7 +73,7 @@ export default function StudentTodayClassScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <TodayClassList state={gate.state} response={today.response}>
+        <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <StudentClassCard
               entry={entry}

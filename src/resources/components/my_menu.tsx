@@ -12,7 +12,12 @@ export interface MyMenuProps {
 /** A dashboard tile: a large icon over its caption; a tap anywhere runs `onTap`. */
 export function MyMenu({ title, icon, onTap, color }: MyMenuProps) {
   return (
-    <IonCard button className="my-menu" style={color ? { background: color } : undefined} onClick={onTap}>
+    <IonCard
+      button
+      className="my-menu ion-focusable"
+      style={color ? { background: color } : undefined}
+      onClick={onTap}
+    >
       <IonIcon icon={icon} className="my-menu-icon" aria-hidden="true" />
       <div className="my-menu-title">{title}</div>
     </IonCard>

@@ -19,7 +19,7 @@ export function RoundButtonTwo({ title, color, textColor, height, width, onPress
       style={{ background: color, color: textColor, height, width }}
       onClick={onPress}
     >
-      {title}
+      <span className="round-button-title">{title}</span>
       <IonRippleEffect />
     </button>
   );

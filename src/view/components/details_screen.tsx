@@ -3,7 +3,7 @@ import type { RequestBody } from '../../data/network/BaseApiServices';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../utility/navigator_view';
 import { detailsTable, type DetailValueKey } from './csv_tables';
-import { DetailsCard, detailsLineOf, type ClassDetailsEntry } from './details_card';
+import { DetailsCard, detailsValuesOf, type ClassDetailsEntry } from './details_card';
 import { ExportCsvButton } from './export_csv_button';
 import { NoListText, RequestStateBody, shownRecord } from './request_state_body';
 import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from './subject_args';
@@ -48,7 +48,7 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
                 <DetailsCard
                   key={i}
                   heading={heading}
-                  line={detailsLineOf(entry, keys)}
+                  values={detailsValuesOf(entry, keys)}
                   status={entry.status}
                 />
               ))

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { textOf } from '../../model/record_core';
 import { RoundButton } from '../../resources/components/round_button';
 import './cards.css';
@@ -15,7 +16,7 @@ export function countLinesOf<E>(entry: E, lines: readonly CountLine<E>[]): strin
 }
 
 export interface ReportCardProps {
-  lines: readonly string[];
+  lines: readonly ReactNode[];
   onDetails: () => void;
 }
 

@@ -2,6 +2,7 @@ import { textOf } from '../../model/record_core';
 import type { TodayStudentClassEntry } from '../../model/today_student_class_model';
 import { RoundButton } from '../../resources/components/round_button';
 import { ClassCardLines, classDateText } from './class_card_lines';
+import { isolated } from './isolated';
 import './cards.css';
 
 export interface StudentClassCardProps {
@@ -16,7 +17,7 @@ export function StudentClassCard({ entry, busy, onGiveAttendance }: StudentClass
   return (
     <div className="bordered-card class-card student-class-card">
       <span className="class-line">{classDateText(entry.cdate)}</span>
-      <span className="class-line">{`Teacher Name : ${textOf(entry.teacher_name)}`}</span>
+      <span className="class-line">{isolated`Teacher Name : ${textOf(entry.teacher_name)}`}</span>
       <ClassCardLines entry={entry} />
       <div className="class-card-action">
         <RoundButton title="Give Attendance" loading={busy} onPress={onGiveAttendance} />

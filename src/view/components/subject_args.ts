@@ -1,6 +1,8 @@
 import type { RequestBody } from '../../data/network/BaseApiServices';
 import type { Sublist } from '../../model/my_subject_model';
+import type { ReactNode } from 'react';
 import { textOf } from '../../model/record_core';
+import { isolated, isolatedJoin } from './isolated';
 
 /** The form field that carries the saved id: the teacher's or the student's. */
 export type IdField = 'tea_id' | 'stu_id';
@@ -28,16 +30,16 @@ export function subjectArgsOf(entry: Sublist): SubjectArgs {
 }
 
 /** The subject's two lines, shared by the subject card and the report card. */
-export function subjectLines(subject: SubjectNames): [string, string] {
+export function subjectLines(subject: SubjectNames): [ReactNode, ReactNode] {
   return [
-    `Subject : ${textOf(subject.subject_name)} ( ${textOf(subject.paper_name)} )`,
-    `Session / Sem : ${textOf(subject.session_name)} / ${textOf(subject.sem_name)}`,
+    isolated`Subject : ${textOf(subject.subject_name)} ( ${textOf(subject.paper_name)} )`,
+    isolated`Session / Sem : ${textOf(subject.session_name)} / ${textOf(subject.sem_name)}`,
   ];
 }
 
 /** The details screens' title: the four names joined by "/" with no blanks. */
-export function subjectTitle(args: SubjectArgs): string {
-  return [args.subject_name, args.paper_name, args.session_name, args.sem_name].join('/');
+export function subjectTitle(args: SubjectArgs): ReactNode {
+  return isolatedJoin([args.subject_name, args.paper_name, args.session_name, args.sem_name], '/');
 }
 
 /** The body of the count and details requests: the saved id, then the subject. */

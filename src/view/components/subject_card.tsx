@@ -11,8 +11,8 @@ export interface SubjectCardProps {
 
 /** One subject: its name and paper, then its session and semester. */
 export function SubjectCard({ subject, onTap }: SubjectCardProps) {
-  const lines = subjectLines(subject).map((line) => (
-    <span key={line} className="card-line">
+  const lines = subjectLines(subject).map((line, i) => (
+    <span key={i} className="card-line">
       {line}
     </span>
   ));

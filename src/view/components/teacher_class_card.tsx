@@ -5,6 +5,7 @@ import type { TodayTeaClassEntry } from '../../model/today_teacher_class_model';
 import { RoundButtonTwo } from '../../resources/components/round_button_two';
 import { ClassCardLines, classDateText } from './class_card_lines';
 import './cards.css';
+import './state_words.css';
 
 export interface TeacherClassCardProps {
   entry: TodayTeaClassEntry;
@@ -28,7 +29,7 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
         <span className="class-date-gap" />
         <RoundButtonTwo
           title={open ? 'Close' : 'Open'}
-          color={open ? '#f44336' : '#4caf50'}
+          color={open ? 'var(--app-red)' : 'var(--app-green)'}
           textColor="#fff"
           height={30}
           width={80}
@@ -53,7 +54,7 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
         <div className="class-card-action">
           <RoundButtonTwo
             title="View All Student"
-            color="#673ab7"
+            color="var(--app-purple)"
             textColor="#fff"
             height={40}
             width={200}

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 export interface TitleBarProps {
-  title: string;
+  title: ReactNode;
   /** a back arrow at the left that runs this */
   onBack?: () => void;
   /** the id of the drawer that a menu button at the left opens */

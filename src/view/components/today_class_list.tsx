@@ -1,20 +1,20 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ApiResponse } from '../../data/response/api_response';
 import { LocationBody } from '../location/location_body';
-import type { LocationState } from '../location/location_gate';
+import type { LocationGate } from '../location/location_gate';
 import { NoListText, RequestStateBody } from './request_state_body';
 
 export interface TodayClassListProps<E> {
-  state: LocationState;
+  gate: Pick<LocationGate, 'state' | 'timedOut'>;
   response: ApiResponse<{ readonly todayclasslist?: readonly E[] }>;
   /** the card of one class */
   children: (entry: E) => ReactNode;
 }
 
 /** A today screen's body: the location state first, then the list request's state, then one card a class. */
-export function TodayClassList<E>({ state, response, children }: TodayClassListProps<E>) {
+export function TodayClassList<E>({ gate, response, children }: TodayClassListProps<E>) {
   return (
-    <LocationBody state={state}>
+    <LocationBody state={gate.state} timedOut={gate.timedOut}>
       {() => (
         <RequestStateBody response={response}>
           {({ todayclasslist }) =>

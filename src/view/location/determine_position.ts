@@ -1,4 +1,4 @@
-import type { LocationService, Position } from '../../platform/location';
+import { PositionTimeout, type LocationService, type Position } from '../../platform/location';
 import { platform } from '../../platform/platform';
 import { settings } from '../../platform/settings';
 
@@ -20,7 +20,7 @@ export function noFixWithin(seconds: number): string {
 function bounded<T>(request: Promise<T>, seconds: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LocationFailure(noFixWithin(seconds))), seconds * 1000);
+    timer = setTimeout(() => reject(new PositionTimeout(noFixWithin(seconds))), seconds * 1000);
   });
   return Promise.race([request, expired]).finally(() => clearTimeout(timer));
 }

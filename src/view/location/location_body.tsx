@@ -3,14 +3,21 @@ import type { ReactNode } from 'react';
 import { LocationState } from './location_gate';
 import './location.css';
 
+export interface LocationBodyProps {
+  state: LocationState;
+  /** the failure was a wait for a fix that ran out */
+  timedOut?: boolean;
+  children: () => ReactNode;
+}
+
 /** A today screen's body: a spinner until the first position, the failure text, or the list area. */
-export function LocationBody({ state, children }: { state: LocationState; children: () => ReactNode }) {
+export function LocationBody({ state, timedOut = false, children }: LocationBodyProps) {
   if (state === LocationState.LOCATED) return <>{children()}</>;
   if (state === LocationState.FAILED) {
-    // whatever the reason: the reason itself went to the debug log
+    // a wait that ran out says so; any other reason reads as refused, the reason itself went to the debug log
     return (
       <p className="location-failed" role="alert">
-        Location permissions are denied
+        {timedOut ? 'Location not found in time' : 'Location permissions are denied'}
       </p>
     );
   }

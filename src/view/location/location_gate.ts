@@ -1,3 +1,4 @@
+import { PositionTimeout } from '../../platform/location';
 import { platform } from '../../platform/platform';
 import { ChangeNotifier } from '../../view_model/core/change_notifier';
 import { useScreenModel } from '../../view_model/core/use_listenable';
@@ -17,9 +18,15 @@ export type LocationState = (typeof LocationState)[keyof typeof LocationState];
 export class LocationGate extends ChangeNotifier {
   #state: LocationState = LocationState.LOCATING;
   #distance = 0.0;
+  #timedOut = false;
 
   get state(): LocationState {
     return this.#state;
+  }
+
+  /** whether the last failure was a wait for a fix that ran out, rather than a refusal */
+  get timedOut(): boolean {
+    return this.#timedOut;
   }
 
   /** metres from the last position obtained; 0 before the first */
@@ -46,6 +53,7 @@ export class LocationGate extends ChangeNotifier {
       then(this.#distance, value);
     } catch (failure) {
       if (this.disposed) return;
+      this.#timedOut = failure instanceof PositionTimeout;
       this.#setState(LocationState.FAILED);
       // the user sees only the general failure text; the reason goes to the debug log
       platform().debugLog.log('Error ' + failureText(failure));

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { readFile } from 'node:fs/promises';
 import { API_BASE, stubApi, type StubAnswer } from '../support/api_stub';
 import { NEAR, openTeacherToday, shot } from '../support/attendance';

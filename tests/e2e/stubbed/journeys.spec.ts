@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { stubApi, type StubbedEndpoint } from '../support/api_stub';
 import { saveUser, startApp, STUDENT, TEACHER } from '../support/app';
 import { NEAR, openTeacherToday, pick } from '../support/attendance';

@@ -9,7 +9,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugin.native } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
-const { capacitorLocation } = await import('../../../src/platform/location');
+const { capacitorLocation, PositionTimeout } = await import('../../../src/platform/location');
 
 const status = (location: string, coarseLocation = location) => ({ location, coarseLocation });
 const rejection = (code: unknown, message = 'failed') => Object.assign(new Error(message), { code });
@@ -58,6 +58,20 @@ describe('the location service on a phone', () => {
     expect(plugin.getCurrentPosition).toHaveBeenLastCalledWith(
       expect.objectContaining({ timeout: 2 ** 31 - 1 }),
     );
+  });
+});
+
+describe('a fix that does not come in time', () => {
+  it.each([
+    { name: 'the browser’s TIMEOUT', code: 3, timedOut: true },
+    { name: 'the Android plugin’s time-out code', code: 'OS-PLUG-GLOC-0010', timedOut: true },
+    { name: 'the browser’s POSITION_UNAVAILABLE', code: 2, timedOut: false },
+    { name: 'the plugin’s general failure', code: 'OS-PLUG-GLOC-0002', timedOut: false },
+  ])('$name: timed out $timedOut, with the service’s own message', async ({ code, timedOut }) => {
+    plugin.getCurrentPosition.mockRejectedValue(rejection(code, 'no fix for you'));
+    const failure: unknown = await capacitorLocation.getCurrentPosition(5_000).catch((e: unknown) => e);
+    expect(failure instanceof PositionTimeout).toBe(timedOut);
+    expect((failure as Error).message).toBe('no fix for you');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   PERMISSION_DENIED_FOREVER,
   SERVICES_DISABLED,
 } from '../../../src/view/location/determine_position';
+import { PositionTimeout } from '../../../src/platform/location';
 import { fakeLocation, NEAR_CAMPUS, never, type LocationScript } from './fake_location';
 
 const reasonOf = (promise: Promise<unknown>) =>
@@ -73,6 +74,17 @@ describe('the position procedure', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(noFixWithin(30));
     expect(settled).toBe('No position within 30 seconds');
+  });
+
+  it('a bound that runs out is told apart from a refusal, as a time-out', async () => {
+    vi.useFakeTimers();
+    const failure = _determinePosition(fakeLocation({ fix: never }).service, 30).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await failure).toBeInstanceOf(PositionTimeout);
+    const refused = fakeLocation({ check: 'deniedForever' });
+    expect(await _determinePosition(refused.service, 30).catch((e: unknown) => e)).not.toBeInstanceOf(
+      PositionTimeout,
+    );
   });
 
   it('a fix within the bound leaves no timer behind', async () => {

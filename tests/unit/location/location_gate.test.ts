@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configurePlatform } from '../../../src/platform/platform';
-import type { Position } from '../../../src/platform/location';
+import { PositionTimeout, type Position } from '../../../src/platform/location';
 import { distanceToCampus } from '../../../src/view/location/campus_distance';
 import { LocationGate, LocationState } from '../../../src/view/location/location_gate';
 import { deferred, flush, memoryPreferences } from '../view_model/fakes';
@@ -54,6 +54,24 @@ describe('the locate-then sequence', () => {
     expect([gate.state, continued]).toEqual([LocationState.FAILED, false]);
     expect(states).toEqual([LocationState.FAILED]);
     expect(lines).toEqual(['Error Location services are disabled.']);
+  });
+
+  it('tells a wait that ran out from other failures, for the latest failure only', async () => {
+    const fixes = [
+      () => Promise.reject(new PositionTimeout('No position within 30 seconds')),
+      () => Promise.reject(new Error('no fix')),
+      () => Promise.reject(new PositionTimeout('Timeout expired')),
+    ];
+    const { gate, lines } = gateWith({ fix: () => fixes.shift()!() });
+    const seen: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      gate.locateThen(() => {});
+      await flush();
+      seen.push(gate.timedOut);
+    }
+    expect(gate.state).toBe(LocationState.FAILED);
+    expect(seen).toEqual([true, false, true]);
+    expect(lines).toEqual(['Error No position within 30 seconds', 'Error no fix', 'Error Timeout expired']);
   });
 
   it('a continuation that throws ends in the failed state too', async () => {

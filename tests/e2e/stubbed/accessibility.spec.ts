@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { NEAR } from '../support/attendance';
+import { LOOKS, lowContrastFills, seriousViolations } from '../support/axe';
+import { MAIN_SCREENS } from '../support/main_screens';
+import { topScreen } from '../support/screens';
+
+test.use({ geolocation: NEAR, permissions: ['geolocation'] });
+
+/** With SHOTS naming a folder, a screenshot of each look at three phone widths. */
+async function shots(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (!folder) return;
+  const height = page.viewportSize()?.height ?? 844;
+  for (const look of LOOKS) {
+    await page.emulateMedia({ contrast: look.contrast });
+    for (const width of [320, 390, 430]) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `${folder}/${name}-${look.contrast}-${width}.png` });
+    }
+  }
+  await page.setViewportSize({ width: 390, height });
+}
+
+test.describe('no serious or critical accessibility violation in either look', () => {
+  for (const { name, open } of MAIN_SCREENS) {
+    test(name, async ({ page }) => {
+      await open(page);
+      for (const look of LOOKS) {
+        expect(await seriousViolations(page, look), look.name).toEqual([]);
+      }
+      // the more-contrast look's own fills read at 4.5:1 or more (3:1 large)
+      await page.emulateMedia({ contrast: 'more' });
+      expect(await lowContrastFills(page)).toEqual([]);
+      await shots(page, name.replace(/\W+/g, '-'));
+    });
+  }
+});
+
+test.describe('a state told on screen by colour alone is spoken in words, and drawn nowhere', () => {
+  const cases = [
+    {
+      name: 'student rows: present or absent',
+      screen: 'class-student list',
+      items: '.student-row',
+      words: [', present', ', absent', ', absent', ', absent'],
+    },
+    {
+      name: 'details cards: present or absent',
+      screen: 'teacher report details',
+      items: '.details-card',
+      words: [', present', ', absent', ', absent', ', absent'],
+    },
+    {
+      name: 'class cards: open or not open',
+      screen: 'teacher today list',
+      items: '.teacher-class-card',
+      words: ['Open class, ', 'Class not open, '],
+    },
+  ];
+  for (const { name, screen, items, words } of cases) {
+    test(name, async ({ page }) => {
+      await MAIN_SCREENS.find((s) => s.name === screen)!.open(page);
+      const all = topScreen(page).locator(items);
+      await expect(all).toHaveCount(words.length);
+      for (const [i, word] of words.entries()) {
+        const item = all.nth(i);
+        expect(await item.ariaSnapshot()).toContain(word.trim());
+        // the drawn lines stay as they were
+        expect(await item.innerText()).not.toContain(word.trim());
+      }
+      const boxes = await all.evaluateAll((els) =>
+        els.map((el) => {
+          const words = getComputedStyle(el, '::after').content !== 'none' ? '::after' : '::before';
+          const { width, height, clipPath } = getComputedStyle(el, words);
+          return `${width} ${height} ${clipPath}`;
+        }),
+      );
+      expect(new Set(boxes)).toEqual(new Set(['1px 1px inset(50%)']));
+    });
+  }
+});
