@@ -14,6 +14,7 @@ export default tseslint.config(
       '.campus',
       'test-results',
       'playwright-report',
+      '.bench',
     ],
   },
   js.configs.recommended,
