@@ -2,7 +2,8 @@
 // same way (gzip, no cache), loads them alternately in headless Chromium at a phone viewport with
 // 4x CPU throttling, and prints one table of medians and ratios. The machine may be busy: only the
 // ratios count, and a noisy run is run again.
-// Usage: npm run bench [-- runs]   (the app's own build, dist/, comes first)
+// Usage: npm run bench [-- runs [figures]]   (the app's own build, dist/, comes first);
+// figures, e.g. `start,decode,list`, picks groups while working on one of them
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -13,6 +14,7 @@ import { installProbes } from './page_probes.mjs';
 import { gzipSize, serve } from './serve.mjs';
 
 const RUNS = Math.max(7, Number(process.argv[2] ?? 9));
+const GROUPS = new Set((process.argv[3] ?? 'start,decode,list').split(','));
 const OUT = resolve('.bench');
 const HERE = 'scripts/bench';
 const KB = (bytes) => bytes / 1000;
@@ -133,23 +135,28 @@ const add = (key, value) => (samples[key] ??= []).push(value);
 for (let run = 0; run < RUNS; run++) {
   process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
   // A then B, every time, so both meet the same load on a shared machine
-  add('fcpRef', await visit('/bare/', fcp));
-  await visit('/app/', async (page) => {
-    add('fcpApp', await fcp(page));
-    add('splashJsApp', await jsBefore(page, 'splashAt'));
-    add('fieldApp', await waitToField(page));
-  });
-  add('splashJsRef', await visit('/hello/', (page) => jsBefore(page, 'drawnPaintedAt')));
-  add('fieldRef', await visit('/form/', waitToField));
-  add('listApp', await listPainted('/probes/class_list.html'));
-  add('listRef', await listPainted('/probes/class_list.html?plain'));
+  if (GROUPS.has('start')) {
+    add('fcpRef', await visit('/bare/', fcp));
+    await visit('/app/', async (page) => {
+      add('fcpApp', await fcp(page));
+      add('splashJsApp', await jsBefore(page, 'splashAt'));
+      add('fieldApp', await waitToField(page));
+    });
+    add('splashJsRef', await visit('/hello/', (page) => jsBefore(page, 'drawnPaintedAt')));
+    add('fieldRef', await visit('/form/', waitToField));
+  }
+  if (GROUPS.has('list')) {
+    add('listApp', await listPainted('/probes/class_list.html'));
+    add('listRef', await listPainted('/probes/class_list.html?plain'));
+  }
 }
-for (const charset of [true, false]) {
+for (const charset of GROUPS.has('decode') ? [true, false] : []) {
   const key = charset ? 'utf8' : 'latin1';
   for (let run = 0; run < Math.ceil(RUNS / 3); run++) {
-    const { app, ref } = await decode(charset);
+    const { app, ref, parse } = await decode(charset);
     samples[`${key}App`] = [...(samples[`${key}App`] ?? []), ...app];
     samples[`${key}Ref`] = [...(samples[`${key}Ref`] ?? []), ...ref];
+    samples[`${key}Parse`] = [...(samples[`${key}Parse`] ?? []), ...parse];
   }
 }
 await browser.close();
@@ -162,20 +169,21 @@ const rows = [
   ['gzipped JS fetched before the splash', 'splashJs', kb, 'a React 19 hello page (Vite 8)', 1.1],
   ['all JS of the build, gzipped', 'allJs', kb, 'the same Ionic components, default set-up', 0.6],
   ['6 s wait end to a login field that takes input', 'field', ms, 'a plain HTML form', 3],
-  ['decode a 10,000-entry list answer (charset utf-8)', 'utf8', ms, 'JSON.parse of the same text', 1.3],
-  ['the same answer with no charset (ISO-8859-1)', 'latin1', ms, 'JSON.parse of the same text', 1.5],
+  ['decode a 10,000-entry list answer (charset utf-8)', 'utf8', ms, 'TextDecoder and JSON.parse', 1.3],
+  ['the same answer with no charset (ISO-8859-1)', 'latin1', ms, 'TextDecoder and JSON.parse', 1.5],
   ['2,000-row class-student list, answer to rows painted', 'list', ms, 'plain DOM, the same rows', 1.2],
 ];
 const fixed = { allJsApp: await gzippedJs('dist'), allJsRef: await gzippedJs(join(OUT, 'ionic_default')) };
 const value = (key) => fixed[key] ?? median(samples[key]);
 
 console.log(
-  `\nmedians of ${RUNS} alternated runs (decoding: ${samples.utf8App.length} rounds), 4x CPU throttling, 390x844`,
+  `\nmedians of ${RUNS} alternated runs (decoding: ${samples.utf8App?.length ?? 0} rounds), 4x CPU throttling, 390x844`,
 );
 console.log('| Figure | App | Reference | Ratio | Target | |');
 console.log('|---|---|---|---|---|---|');
 let allMet = true;
 for (const [label, key, unit, reference, target] of rows) {
+  if (!(`${key}App` in fixed) && !samples[`${key}App`]) continue;
   const app = value(`${key}App`);
   const ref = value(`${key}Ref`);
   const ratio = app / ref;
@@ -183,6 +191,13 @@ for (const [label, key, unit, reference, target] of rows) {
   allMet &&= met;
   console.log(
     `| ${label} | ${unit(app)} | ${reference}, ${unit(ref)} | ${ratio.toFixed(2)}x | ≤ ${target}x | ${met ? 'met' : 'NOT MET'} |`,
+  );
+}
+for (const key of ['utf8', 'latin1']) {
+  if (!samples[`${key}Parse`]) continue;
+  const parse = median(samples[`${key}Parse`]);
+  console.log(
+    `${key === 'utf8' ? 'utf-8' : 'ISO-8859-1'}: JSON.parse of the decoded text alone ${ms(parse)}, the app ${(value(`${key}App`) / parse).toFixed(2)}x that`,
   );
 }
 console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');

@@ -1,5 +1,6 @@
-// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against
-// JSON.parse of the same text, alternating the two in one page.
+// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against what any
+// page pays for the same bytes with the platform's own tools (TextDecoder, JSON.parse), alternating
+// the two in one page. JSON.parse of the decoded text alone is timed too, for the record.
 import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
 import { ClassWiseStudentListModel } from '../../../src/model/class_wise_student_list_model';
 import { classListAnswer } from './answer';
@@ -7,16 +8,21 @@ import { classListAnswer } from './answer';
 const service = new NetworkApiService({
   transport: { post: () => Promise.reject(new Error('the probe sends nothing')) },
 });
+const platformDecoder = new TextDecoder();
 
-function decodeRound(body: Uint8Array, contentType: string, text: string): [app: number, ref: number] {
+type Round = [app: number, ref: number, parse: number];
+
+function decodeRound(body: Uint8Array, contentType: string, text: string): Round {
   const start = performance.now();
   const json = service.returnResponse({ status: 200, headers: { 'content-type': contentType }, body });
   const record = ClassWiseStudentListModel.fromJson(json);
-  const middle = performance.now();
-  const plain = JSON.parse(text) as { cwstulist: unknown[] };
-  const end = performance.now();
+  const appEnd = performance.now();
+  const plain = JSON.parse(platformDecoder.decode(body)) as { cwstulist: unknown[] };
+  const refEnd = performance.now();
+  JSON.parse(text);
+  const parseEnd = performance.now();
   if (record.cwstulist?.length !== plain.cwstulist.length) throw new Error('the two decodings differ');
-  return [middle - start, end - middle];
+  return [appEnd - start, refEnd - appEnd, parseEnd - refEnd];
 }
 
 declare global {
@@ -24,6 +30,7 @@ declare global {
     benchDecode(options: { entries: number; charset: boolean; rounds: number }): {
       app: number[];
       ref: number[];
+      parse: number[];
     };
   }
 }
@@ -31,18 +38,18 @@ declare global {
 window.benchDecode = ({ entries, charset, rounds }) => {
   const body = classListAnswer(entries);
   const contentType = charset ? 'application/json; charset=utf-8' : 'application/json';
-  // the reference parses the very text the app's decoder yields
+  // the text the app's decoder yields for this answer
   const text = charset
-    ? new TextDecoder().decode(body)
+    ? platformDecoder.decode(body)
     : Array.from(body, (byte) => String.fromCharCode(byte)).join('');
-  const app: number[] = [];
-  const ref: number[] = [];
+  const times: Record<'app' | 'ref' | 'parse', number[]> = { app: [], ref: [], parse: [] };
   for (let round = -2; round < rounds; round++) {
-    const [a, r] = decodeRound(body, contentType, text);
+    const [app, ref, parse] = decodeRound(body, contentType, text);
     // two rounds to warm up
     if (round < 0) continue;
-    app.push(a);
-    ref.push(r);
+    times.app.push(app);
+    times.ref.push(ref);
+    times.parse.push(parse);
   }
-  return { app, ref };
+  return times;
 };
