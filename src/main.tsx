@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from './platform/settings';
 import { BannerCenter } from './utility/banner_center';
-import { BannerHost } from './utility/banner_host';
-import { bindBackAction } from './utility/back_action';
 import { ScreenStack } from './utility/navigator';
 import { NavigatorView } from './utility/navigator_view';
 import { RouteNames } from './utility/route_names';
-import { Routes } from './utility/routes';
-import { AddNewClassViewModel } from './view_model/add_new_class_view_model';
+import { preloadWithScreens, Routes } from './utility/routes';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
-import { AuthViewModel } from './view_model/auth_view_model';
-import { SignupViewModel } from './view_model/signup_view_model';
-import { UserViewModel } from './view_model/user_view_model';
+import { useListenable } from './view_model/core/use_listenable';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,14 +16,28 @@ import '@ionic/react/css/padding.css';
 import './theme/theme.css';
 
 function createShell() {
-  const models = new AppModels()
-    .register(AuthViewModel, () => new AuthViewModel())
-    .register(UserViewModel, () => new UserViewModel())
-    .register(AddNewClassViewModel, () => new AddNewClassViewModel())
-    .register(SignupViewModel, () => new SignupViewModel());
+  // the four app-wide view models (AuthViewModel, UserViewModel, AddNewClassViewModel,
+  // SignupViewModel) mark themselves so; each is made the first time a screen asks for it
+  const models = new AppModels();
   const stack = new ScreenStack((name) => Routes.generateRoute({ name }));
   stack.replaceNamed(RouteNames.splash);
   return { models, stack, banners: new BannerCenter() };
+}
+
+// Only screens show banners: their code (and icons) comes with the screens, during the splash's wait.
+const loadBannerHost = () => import('./utility/banner_host');
+preloadWithScreens(loadBannerHost);
+const BannerHost = lazy(() => loadBannerHost().then((module) => ({ default: module.BannerHost })));
+
+function Banners({ center }: { center: BannerCenter }) {
+  useListenable(center);
+  const [needed, setNeeded] = useState(false);
+  if (!needed && center.banners.length > 0) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <BannerHost center={center} />
+    </Suspense>
+  ) : null;
 }
 
 /** The app: its app-wide view models, the theme, the screen stack and the banners. */
@@ -39,13 +47,24 @@ export function MyApp() {
   const backAction = useRef<() => void>(() => shell.stack.pop());
   const back = useCallback(() => backAction.current(), []);
   useEffect(() => {
-    document.title = settings.appTitle;
     document.documentElement.lang = 'en-US';
+    // the build settings come with the screens; index.html already carries the same title
+    void import('./platform/settings').then(({ settings }) => (document.title = settings.appTitle));
   }, []);
   useEffect(() => {
-    const binding = bindBackAction(shell.stack);
-    backAction.current = binding.back;
-    return binding.unbind;
+    // the platform's code (Capacitor) is not needed for the splash's first frame
+    let unbind: (() => void) | undefined;
+    let gone = false;
+    void import('./utility/back_action').then(({ bindBackAction }) => {
+      if (gone) return;
+      const binding = bindBackAction(shell.stack);
+      backAction.current = binding.back;
+      unbind = binding.unbind;
+    });
+    return () => {
+      gone = true;
+      unbind?.();
+    };
   }, [shell]);
   return (
     // the plain element: Ionic itself is set up with the first screen that needs it (ionic_setup.ts).
@@ -53,7 +72,7 @@ export function MyApp() {
     <ion-app>
       <AppModelsProvider models={shell.models}>
         <NavigatorView stack={shell.stack} banners={shell.banners} back={back} />
-        <BannerHost center={shell.banners} />
+        <Banners center={shell.banners} />
       </AppModelsProvider>
     </ion-app>
   );

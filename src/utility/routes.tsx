@@ -8,7 +8,10 @@ export { RouteNames } from './route_names';
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 type ScreenModule = { default: ComponentType };
 
-const loaders: Array<() => Promise<unknown>> = [];
+// the platform ports' code is fetched with the screens that call them
+const loaders: Array<() => Promise<unknown>> = [
+  () => import('../platform/platform').then((m) => m.preloadPlatform()),
+];
 
 /**
  * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
@@ -56,6 +59,11 @@ const table: ReadonlyArray<readonly [string, Screen]> = [
 
 export interface RouteSettings {
   readonly name?: string | null;
+}
+
+/** Fetches `load` with the screens' code during the splash's wait (code that only screens need). */
+export function preloadWithScreens(load: () => Promise<unknown>): void {
+  loaders.push(load);
 }
 
 export const Routes = {
