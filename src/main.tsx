@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerCenter } from './utility/banner_center';
 import { ScreenStack } from './utility/navigator';
 import { NavigatorView } from './utility/navigator_view';
 import { RouteNames } from './utility/route_names';
-import { preloadWithScreens, Routes } from './utility/routes';
+import { preloadedLazy } from './utility/preloaded_lazy';
+import { Routes } from './utility/routes';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
 import { useListenable } from './view_model/core/use_listenable';
 
@@ -24,10 +25,10 @@ function createShell() {
   return { models, stack, banners: new BannerCenter() };
 }
 
-// Only screens show banners: their code (and icons) comes with the screens, during the splash's wait.
-const loadBannerHost = () => import('./utility/banner_host');
-preloadWithScreens(loadBannerHost);
-const BannerHost = lazy(() => loadBannerHost().then((module) => ({ default: module.BannerHost })));
+// Only screens show banners: their code (and icons) is fetched once the splash is on screen.
+const { component: BannerHost, fetch: fetchBannerHost } = preloadedLazy(() =>
+  import('./utility/banner_host').then((module) => ({ default: module.BannerHost })),
+);
 
 function Banners({ center }: { center: BannerCenter }) {
   useListenable(center);
@@ -48,6 +49,7 @@ export function MyApp() {
   const back = useCallback(() => backAction.current(), []);
   useEffect(() => {
     document.documentElement.lang = 'en-US';
+    void fetchBannerHost();
     // the build settings come with the screens; index.html already carries the same title
     void import('./platform/settings').then(({ settings }) => (document.title = settings.appTitle));
   }, []);
