@@ -146,8 +146,12 @@ for (let run = 0; run < RUNS; run++) {
     add('fieldRef', await visit('/form/', waitToField));
   }
   if (GROUPS.has('list')) {
-    add('listApp', await listPainted('/probes/class_list.html'));
-    add('listRef', await listPainted('/probes/class_list.html?plain'));
+    const app = await listPainted('/probes/class_list.html');
+    const ref = await listPainted('/probes/class_list.html?plain');
+    add('listApp', app.first);
+    add('listRef', ref.first);
+    add('listAllApp', app.all);
+    add('listAllRef', ref.all);
   }
 }
 for (const charset of GROUPS.has('decode') ? [true, false] : []) {
@@ -198,6 +202,12 @@ for (const key of ['utf8', 'latin1']) {
   const parse = median(samples[`${key}Parse`]);
   console.log(
     `${key === 'utf8' ? 'utf-8' : 'ISO-8859-1'}: JSON.parse of the decoded text alone ${ms(parse)}, the app ${(value(`${key}App`) / parse).toFixed(2)}x that`,
+  );
+}
+if (samples.listAllApp) {
+  const [app, ref] = [median(samples.listAllApp), median(samples.listAllRef)];
+  console.log(
+    `2,000-row list, answer to every row in the page: app ${ms(app)}, plain DOM ${ms(ref)}, ${(app / ref).toFixed(2)}x`,
   );
 }
 console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');

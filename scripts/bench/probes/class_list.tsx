@@ -20,8 +20,8 @@ import './plain_rows.css';
 
 declare global {
   interface Window {
-    /** set once the screen has asked for its list; resolves with ms from answer to rows painted */
-    benchRelease?: () => Promise<number>;
+    /** set once the screen has asked for its list; resolves with ms from the answer to rows painted */
+    benchRelease?: () => Promise<{ first: number; all: number }>;
   }
 }
 
@@ -47,6 +47,14 @@ function paintedWhen(ready: () => boolean): Promise<number> {
 }
 
 const rowsShown = () => document.querySelector('.student-row, .plain-row') !== null;
+const allRowsIn = () => document.querySelectorAll('.student-row, .plain-row').length === ROWS;
+
+/** ms from `start` to the first rows painted, and to every row in the page and painted. */
+const timesFrom = async (start: number) => {
+  const first = await paintedWhen(rowsShown);
+  const all = await paintedWhen(allRowsIn);
+  return { first: first - start, all: all - start };
+};
 
 function appList() {
   localStorage.setItem('CapacitorStorage.id', '7');
@@ -58,7 +66,7 @@ function appList() {
           window.benchRelease = () => {
             const start = performance.now();
             deliver(answer);
-            return paintedWhen(rowsShown).then((end) => end - start);
+            return timesFrom(start);
           };
         }),
     },
@@ -103,7 +111,7 @@ function plainList() {
       rows.append(row);
     }
     list.append(rows);
-    return paintedWhen(rowsShown).then((end) => end - start);
+    return timesFrom(start);
   };
 }
 
