@@ -114,5 +114,5 @@ test('a long class shows its first rows at once and ends with every row in order
   const last = rows(page).last();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  await expect(last).toHaveCSS('background-color', RED);
+  await expect(last).toHaveCSS('background-color', GREEN);
 });
