@@ -35,7 +35,13 @@ export default function SplashScreen() {
   useEffect(() => {
     // the wait is the time to fetch the screens that follow; the read goes first, so the wait
     // starts as early as it can
-    void services.chackAuthentication(screen).then(() => Routes.preloadAll());
+    void services
+      .chackAuthentication(screen)
+      .then(() => Routes.preloadAll())
+      .then(() => import('../utility/ionic_warm_up'))
+      .then(({ warmUpIonic }) => warmUpIonic())
+      // a warm-up that fails costs only time
+      .catch(() => undefined);
   }, [services, screen]);
 
   return (
