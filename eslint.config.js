@@ -15,6 +15,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.bench',
+      'dist-e2e',
     ],
   },
   js.configs.recommended,
