@@ -15,6 +15,8 @@ export default tseslint.config(
       '.campus',
       'test-results',
       'playwright-report',
+      '.bench',
+      'dist-e2e',
     ],
   },
   js.configs.recommended,

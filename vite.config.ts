@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
 import { offlineShell } from './scripts/web_build/offline_shell.ts';
+import { preloadEntry } from './scripts/web_build/preload_entry.ts';
 import { readBuildSettings } from './src/platform/build_settings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -11,13 +12,21 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_TITLE = built.appTitle;
   return {
     base: './',
-    plugins: [react(), contentPolicyMeta(new URL(built.apiBaseUrl).origin), offlineShell()],
+    plugins: [
+      react(),
+      preloadEntry('src/main.tsx'),
+      contentPolicyMeta(new URL(built.apiBaseUrl).origin),
+      offlineShell(),
+    ],
     build: {
       outDir: 'dist',
       target: 'es2022',
       rolldownOptions: {
         // Ionic's core has no sideEffects flag; without this every component lands in the first chunk
         treeshake: {
+          // @ionic/react builds its router, tab and nav wrappers with unmarked calls at the top of
+          // its one module, which would keep them (and their elements) though no screen uses them
+          manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo'],
           moduleSideEffects: (id: string) =>
             !/node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id) || /\.css$/.test(id),
         },

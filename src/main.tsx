@@ -1,19 +1,13 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerServiceWorker } from './platform/service_worker';
-import { settings } from './platform/settings';
 import { BannerCenter } from './utility/banner_center';
-import { BannerHost } from './utility/banner_host';
-import { bindBackAction } from './utility/back_action';
 import { ScreenStack } from './utility/navigator';
 import { NavigatorView } from './utility/navigator_view';
 import { RouteNames } from './utility/route_names';
+import { preloadedLazy } from './utility/preloaded_lazy';
 import { Routes } from './utility/routes';
-import { AddNewClassViewModel } from './view_model/add_new_class_view_model';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
-import { AuthViewModel } from './view_model/auth_view_model';
-import { SignupViewModel } from './view_model/signup_view_model';
-import { UserViewModel } from './view_model/user_view_model';
+import { useListenable } from './view_model/core/use_listenable';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,32 +17,59 @@ import '@ionic/react/css/padding.css';
 import './theme/theme.css';
 
 function createShell() {
-  const models = new AppModels()
-    .register(AuthViewModel, () => new AuthViewModel())
-    .register(UserViewModel, () => new UserViewModel())
-    .register(AddNewClassViewModel, () => new AddNewClassViewModel())
-    .register(SignupViewModel, () => new SignupViewModel());
+  // the four app-wide view models (AuthViewModel, UserViewModel, AddNewClassViewModel,
+  // SignupViewModel) mark themselves so; each is made the first time a screen asks for it
+  const models = new AppModels();
   const stack = new ScreenStack((name) => Routes.generateRoute({ name }), Routes.placeOf);
   stack.replaceNamed(RouteNames.splash);
   return { models, stack, banners: new BannerCenter() };
+}
+
+// Only screens show banners: their code (and icons) is fetched once the splash is on screen.
+const { component: BannerHost, fetch: fetchBannerHost } = preloadedLazy(() =>
+  import('./utility/banner_host').then((module) => ({ default: module.BannerHost })),
+);
+
+function Banners({ center }: { center: BannerCenter }) {
+  useListenable(center);
+  const [needed, setNeeded] = useState(false);
+  if (!needed && center.banners.length > 0) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <BannerHost center={center} />
+    </Suspense>
+  ) : null;
 }
 
 /** The app: its app-wide view models, the theme, the screen stack and the banners. */
 export function MyApp() {
   const [shell] = useState(createShell);
   useEffect(() => {
-    document.title = settings.appTitle;
     document.documentElement.lang = 'en-US';
+    void fetchBannerHost();
+    // the build settings come with the screens; index.html already carries the same title
+    void import('./platform/settings').then(({ settings }) => (document.title = settings.appTitle));
   }, []);
-  // the platform's back action, bound once the app is on screen
-  useEffect(() => bindBackAction(shell.stack), [shell]);
+  useEffect(() => {
+    // the platform's back action, bound once the app is on screen; the platform's code (Capacitor)
+    // is not needed for the splash's first frame
+    let unbind: (() => void) | undefined;
+    let gone = false;
+    void import('./utility/back_action').then(({ bindBackAction }) => {
+      if (!gone) unbind = bindBackAction(shell.stack);
+    });
+    return () => {
+      gone = true;
+      unbind?.();
+    };
+  }, [shell]);
   return (
     // the plain element: Ionic itself is set up with the first screen that needs it (ionic_setup.ts).
     // React overlay components and hooks (IonModal, useIonToast...) would need IonApp instead.
     <ion-app>
       <AppModelsProvider models={shell.models}>
         <NavigatorView stack={shell.stack} banners={shell.banners} />
-        <BannerHost center={shell.banners} />
+        <Banners center={shell.banners} />
       </AppModelsProvider>
     </ion-app>
   );
@@ -57,7 +78,9 @@ export function MyApp() {
 export function main(): void {
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
-  if (import.meta.env.PROD) registerServiceWorker();
+  // the worker's code waits too: it registers once the page has loaded and the browser is idle
+  if (import.meta.env.PROD)
+    void import('./platform/service_worker').then(({ registerServiceWorker }) => registerServiceWorker());
 }
 
 main();

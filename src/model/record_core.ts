@@ -72,33 +72,60 @@ export function memberOf(source: Record<string, unknown>, key: string): unknown 
   return Object.hasOwn(source, key) ? (source[key] ?? undefined) : undefined;
 }
 
-const kindRules: Record<FieldKind, readonly [string, (value: unknown) => boolean]> = {
-  int: ['an integer', Number.isInteger],
-  text: ['a string', (value) => typeof value === 'string'],
-  any: ['any value', () => true],
-};
+const EXPECTED: Record<FieldKind, string> = { int: 'an integer', text: 'a string', any: 'any value' };
+
+const accepts = (kind: FieldKind, value: unknown): boolean =>
+  kind === 'any' || (kind === 'int' ? Number.isInteger(value) : typeof value === 'string');
 
 /** A list record from its list key and its field table; nothing is ever converted. */
 export function listRecord<const L extends string, const T extends FieldTable>(
   listKey: L,
   fields: T,
 ): ListRecordClass<L, T> {
-  const columns = Object.entries(fields);
   const keys = Object.keys(fields);
+  // the table read once: a plain loop over two arrays per entry, no lookups by kind
+  const kinds = keys.map((key) => fields[key]!);
+  const count = keys.length;
 
-  const entryFromJson = (json: unknown, path = 'entry'): Entry<T> => {
-    const source = expectObject(json, path);
-    const entry: Record<string, unknown> = {};
-    for (const [key, kind] of columns) {
-      const value = memberOf(source, key);
+  // an entry of the list is named by its index: its path is written only when it fails
+  const pathOf = (at: string | number) => (typeof at === 'number' ? `${listKey}[${at}]` : at);
+
+  const decodeEntry = (json: unknown, at: string | number): Entry<T> => {
+    if (!isJsonObject(json)) throw RecordDecodeError.mismatch(pathOf(at), 'a JSON object', json);
+    // an answer's entry as JSON.parse makes it: the table's keys alone, none of them null
+    let clean = Object.getPrototypeOf(json) === Object.prototype;
+    let present = 0;
+    for (let f = 0; f < count; f++) {
+      const key = keys[f]!;
+      const value = json[key];
       if (value === undefined) continue;
-      const [expected, accepts] = kindRules[kind];
-      if (!accepts(value)) throw RecordDecodeError.mismatch(`${path}.${key}`, expected, value);
-      entry[key] = value;
+      // a null and an inherited member leave the field absent
+      if (value === null || !Object.hasOwn(json, key)) {
+        clean = false;
+        continue;
+      }
+      const kind = kinds[f]!;
+      if (!accepts(kind, value))
+        throw RecordDecodeError.mismatch(`${pathOf(at)}.${key}`, EXPECTED[kind], value);
+      present++;
     }
-    // every key set above passed its field's kind check
+    if (clean) {
+      let members = 0;
+      for (const _ in json) members++;
+      // checked member by member above, and nothing else in it: taken over as it is, read-only
+      if (members === present) return Object.freeze(json) as Entry<T>;
+    }
+    const entry: Record<string, unknown> = {};
+    for (let f = 0; f < count; f++) {
+      const key = keys[f]!;
+      const value = json[key];
+      if (value !== undefined && value !== null && Object.hasOwn(json, key)) entry[key] = value;
+    }
+    // every key set here passed its field's kind check above
     return Object.freeze(entry) as Entry<T>;
   };
+
+  const entryFromJson = (json: unknown, path = 'entry'): Entry<T> => decodeEntry(json, path);
 
   const entryToJson = (entry: Entry<T>): Record<string, unknown> => {
     const values: Record<string, unknown> = entry;
@@ -110,7 +137,9 @@ export function listRecord<const L extends string, const T extends FieldTable>(
     let entries: readonly Entry<T>[] | undefined;
     if (list !== undefined) {
       if (!Array.isArray(list)) throw RecordDecodeError.mismatch(listKey, 'a JSON list', list);
-      entries = Object.freeze(list.map((element: unknown, i) => entryFromJson(element, `${listKey}[${i}]`)));
+      const decoded = new Array<Entry<T>>(list.length);
+      for (let i = 0; i < list.length; i++) decoded[i] = decodeEntry(list[i], i);
+      entries = Object.freeze(decoded);
     }
     const record: Record<string, unknown> = {};
     if (entries !== undefined) record[listKey] = entries;

@@ -1,10 +1,8 @@
 import type { HttpTransport } from '../data/network/http_transport';
-import { defaultTransport } from '../data/network/default_transport';
 import { consoleDebugLog, type DebugLog } from './debug_log';
-import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
-import { defaultFileShare } from './default_file_share';
+import type { DeviceInfo } from './device_info';
 import type { FileShare } from './file_share';
-import { capacitorLocation, type LocationService } from './location';
+import type { LocationService } from './location';
 import { capacitorPreferences, type Preferences } from './preferences';
 
 /** The platform services the app uses; Capacitor-backed by default, replaced by fakes in tests. */
@@ -17,16 +15,49 @@ export interface Platform {
   readonly fileShare: FileShare;
 }
 
+type Port = Record<PropertyKey, (...args: unknown[]) => Promise<unknown>>;
+
+/**
+ * A port whose code is fetched on its first call (or by `preloadPlatform`), so that the splash,
+ * which only reads the preferences, does not wait for it. Every method of these ports is async.
+ */
+function loadedOnFirstCall<T extends object>(load: () => Promise<T>): { port: T; load: () => Promise<T> } {
+  let loaded: Promise<T> | undefined;
+  const once = () => (loaded ??= load());
+  const port = new Proxy({} as T, {
+    // not a thenable: only method names are answered
+    get: (_, method) =>
+      method === 'then'
+        ? undefined
+        : (...args: unknown[]) => once().then((p) => (p as Port)[method]!(...args)),
+  });
+  return { port, load: once };
+}
+
+const location = loadedOnFirstCall(() => import('./location').then((m) => m.capacitorLocation));
+const deviceInfo = loadedOnFirstCall(() => import('./device_info').then((m) => m.capacitorDeviceInfo));
+const transport = loadedOnFirstCall(() =>
+  import('../data/network/default_transport').then((m) => m.defaultTransport()),
+);
+
+// a file is shared on a tap, long after the start: its code is not preloaded
+const fileShare = loadedOnFirstCall(() => import('./default_file_share').then((m) => m.defaultFileShare));
+
+/** Fetches the ports' code ahead of their first call (during the splash's wait). */
+export async function preloadPlatform(): Promise<void> {
+  await Promise.all([location.load(), deviceInfo.load(), transport.load()]);
+}
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
   current ??= {
     preferences: capacitorPreferences,
-    location: capacitorLocation,
-    deviceInfo: capacitorDeviceInfo,
+    location: location.port,
+    deviceInfo: deviceInfo.port,
     debugLog: consoleDebugLog,
-    transport: defaultTransport(),
-    fileShare: defaultFileShare,
+    transport: transport.port,
+    fileShare: fileShare.port,
   };
   return current;
 }

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
 import { ScreenPlaces, type ScreenPlace } from './navigator';
+import { preloadedLazy } from './preloaded_lazy';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';
@@ -9,24 +10,22 @@ export { RouteNames } from './route_names';
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 type ScreenModule = { default: ComponentType };
 
-const loaders: Array<() => Promise<unknown>> = [];
+// the platform ports' code is fetched with the screens that call them
+const loaders: Array<() => Promise<unknown>> = [
+  () => import('../platform/platform').then((m) => m.preloadPlatform()),
+];
 
 /**
  * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
- * screen is drawn at once: a lazy screen otherwise leaves its slot empty for a moment (about 300 ms)
- * on each first visit, even when its code has already arrived.
+ * screen is drawn at once, with no empty moment on its first visit.
  */
 function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
-  let loaded: ScreenModule | undefined;
   // Ionic is set up before the first screen that may use it is drawn
-  const fetch = () => Promise.all([import('./ionic_setup'), load()]).then(([, module]) => (loaded = module));
+  const { component, fetch } = preloadedLazy(() =>
+    Promise.all([import('./ionic_setup'), load()]).then(([, module]) => module),
+  );
   loaders.push(fetch);
-  return lazy(() => {
-    const ready = loaded;
-    if (!ready) return fetch();
-    // a thenable that answers at once lets React draw the screen without suspending
-    return { then: (resolve: (module: ScreenModule) => void) => resolve(ready) } as Promise<ScreenModule>;
-  });
+  return component;
 }
 
 const { root, section, stacked } = ScreenPlaces;

@@ -1,10 +1,12 @@
-import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Suspense, useState } from 'react';
 import { RoundButton } from '../resources/components/round_button';
 import { useScreen } from '../utility/navigator_view';
+import { preloadedLazy } from '../utility/preloaded_lazy';
 import { Utils } from '../utility/utils';
 import { AddNewClassViewModel } from '../view_model/add_new_class_view_model';
 import { useAppModel } from '../view_model/core/app_models';
+import type { Item } from './components/drop_down';
 import { TitleBar } from './components/title_bar';
 import './add_new_class_screen.css';
 
@@ -18,8 +20,6 @@ export interface AddNewClassScreenProps {
   subject: string;
 }
 
-type Item = readonly [label: string, value: string];
-
 // the placeholders carry the empty text and can be picked again
 const CLASS_TYPES: readonly Item[] = [
   ['Select Class Type', ''],
@@ -32,28 +32,10 @@ const CLASS_COUNTS: readonly Item[] = [
   ...['1', '2', '3', '4', '5'].map((n): Item => [n, n]),
 ];
 
-function DropDown(props: {
-  label: string;
-  items: readonly Item[];
-  value: string;
-  onPick: (value: unknown) => void;
-}) {
-  return (
-    <IonSelect
-      className="add-class-select"
-      aria-label={props.label}
-      interface="popover"
-      value={props.value}
-      onIonChange={(event) => props.onPick(event.detail.value)}
-    >
-      {props.items.map(([label, value]) => (
-        <IonSelectOption key={label} value={value}>
-          {label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
+// IonSelect and the overlays it opens are a large part of Ionic, for this form alone: they come in a
+// chunk of their own, fetched as soon as this screen's code is (during the splash's wait)
+const { component: DropDown, fetch: fetchDropDown } = preloadedLazy(() => import('./components/drop_down'));
+void fetchDropDown();
 
 /** The form that adds a class of today for the chosen subject. */
 export default function AddNewClassScreen(props: AddNewClassScreenProps) {
@@ -89,10 +71,17 @@ export default function AddNewClassScreen(props: AddNewClassScreenProps) {
           <p>{`Semester : ${props.semester}`}</p>
           <p>{`Subject  : ${props.subject}`}</p>
           <p>{`Paper : ${props.paper}`}</p>
-          <p>Select Class Type:</p>
-          <DropDown label="Class Type" items={CLASS_TYPES} value={classType} onPick={dropdownCallback} />
-          <p>No of Class:</p>
-          <DropDown label="No of Class" items={CLASS_COUNTS} value={classCount} onPick={dropdownCallback2} />
+          <Suspense fallback={null}>
+            <p>Select Class Type:</p>
+            <DropDown label="Class Type" items={CLASS_TYPES} value={classType} onPick={dropdownCallback} />
+            <p>No of Class:</p>
+            <DropDown
+              label="No of Class"
+              items={CLASS_COUNTS}
+              value={classCount}
+              onPick={dropdownCallback2}
+            />
+          </Suspense>
           <div className="add-class-action">
             <RoundButton title="Add Class" loading={vm.loading} onPress={add} />
           </div>

@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useDeferredValue } from 'react';
 import { Status } from '../data/response/status';
+import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
 import { platform } from '../platform/platform';
 import { useScreen } from '../utility/navigator_view';
@@ -14,6 +16,27 @@ import { NoListText, RequestStateBody, shownRecord } from './components/request_
 import { useRetrieve } from './components/use_retrieve';
 import './components/state_words.css';
 import './class_wise_student_list_view.css';
+
+// more than a screenful at any phone size and font scale
+const FIRST_ROWS = 40;
+
+/**
+ * The rows, in one element that goes into the page in one insertion. The first screenful is drawn
+ * with the answer and every other row straight after, in the background, so a long class shows
+ * at once and still ends up with all its rows in the page, to scroll and to read out.
+ */
+function StudentRows({ students }: { students: readonly Cwstulist[] }) {
+  const shown = useDeferredValue(students, students.slice(0, FIRST_ROWS));
+  return (
+    <div className="student-rows">
+      {shown.map((student, i) => (
+        <div key={i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
+          {isolated`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** The class whose "View All Student" was pressed, each value in its text form; shown only. */
 export interface ClassWiseStudentListViewProps {
@@ -71,15 +94,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         </IonRefresher>
         <RequestStateBody response={vm.response}>
           {({ cwstulist }) =>
-            cwstulist ? (
-              cwstulist.map((student, i) => (
-                <div key={i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
-                  {isolated`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
-                </div>
-              ))
-            ) : (
-              <NoListText>No students to show</NoListText>
-            )
+            cwstulist ? <StudentRows students={cwstulist} /> : <NoListText>No students to show</NoListText>
           }
         </RequestStateBody>
       </IonContent>

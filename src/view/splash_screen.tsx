@@ -33,9 +33,15 @@ export default function SplashScreen() {
   useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
 
   useEffect(() => {
-    void services.chackAuthentication(screen);
-    // the wait is the time to fetch the screens that follow
-    void Routes.preloadAll();
+    // the wait is the time to fetch the screens that follow; the read goes first, so the wait
+    // starts as early as it can
+    void services
+      .chackAuthentication(screen)
+      .then(() => Routes.preloadAll())
+      .then(() => import('../utility/ionic_warm_up'))
+      .then(({ warmUpIonic }) => warmUpIonic())
+      // a warm-up that fails costs only time
+      .catch(() => undefined);
   }, [services, screen]);
 
   return (

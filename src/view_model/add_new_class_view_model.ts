@@ -6,6 +6,9 @@ import type { CallingScreen } from './core/calling_screen';
 import { announceThenReplace } from './core/reactions';
 
 export class AddNewClassViewModel extends ActionViewModel {
+  /** one instance for the whole app, made on first ask (see AppModels) */
+  static readonly appWide = true;
+
   constructor(private readonly repository = new AddNewClassRepository()) {
     super(announceThenReplace('New Class Add Successfully', 0, RouteNames.currentAttendance));
   }

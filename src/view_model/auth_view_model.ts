@@ -18,6 +18,9 @@ const saveUserAndGoHome: Reaction<unknown> = (answer, screen) => {
 };
 
 export class AuthViewModel extends ActionViewModel {
+  /** one instance for the whole app, made on first ask (see AppModels) */
+  static readonly appWide = true;
+
   constructor(private readonly repository = new AuthRepository()) {
     super(saveUserAndGoHome, showFailure);
   }

@@ -6,6 +6,9 @@ import type { CallingScreen } from './core/calling_screen';
 import { announceThenReplace, showFailure } from './core/reactions';
 
 export class SignupViewModel extends ActionViewModel {
+  /** one instance for the whole app, made on first ask (see AppModels) */
+  static readonly appWide = true;
+
   constructor(private readonly repository = new SignupRepository()) {
     super(announceThenReplace('Password Set Successfully', 6, RouteNames.login), showFailure);
   }

@@ -17,6 +17,9 @@ export const SAVED_USER_KEYS: ReadonlyArray<readonly [UserKey, string]> = [
 
 /** The saved-user store. Every instance works on the same preferences. */
 export class UserViewModel extends ChangeNotifier {
+  /** one instance for the whole app, made on first ask (see AppModels) */
+  static readonly appWide = true;
+
   async saveUser(user: User): Promise<boolean> {
     const store = platform().preferences;
     // the writes are started together and not awaited; reads that follow see them at once

@@ -8,30 +8,84 @@ export class DecodingException extends Error {
 
 type Decoder = (bytes: Uint8Array) => string;
 
+// strict, and a byte order mark stays in the text as U+FEFF like any other character
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// lenient: for runs of bytes 0x00-0x7F, where every byte is its own code point, and as the first try
+// on UTF-8 (see decodeUtf8)
+const lenientUtf8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** The offset of the first byte above 0x7F, or -1; four bytes at a time where aligned. */
+function firstNonAscii(bytes: Uint8Array, from = 0): number {
+  let i = from;
+  const end = bytes.length;
+  while (i < end && (bytes.byteOffset + i) % 4 !== 0) {
+    if (bytes[i]! > 0x7f) return i;
+    i++;
+  }
+  if (i >= end) return -1;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + i, (end - i) >>> 2);
+  for (let w = 0; w < words.length; w++) {
+    if ((words[w]! & 0x80808080) !== 0) {
+      i += w * 4;
+      while (bytes[i]! <= 0x7f) i++;
+      return i;
+    }
+  }
+  for (i += words.length * 4; i < end; i++) if (bytes[i]! > 0x7f) return i;
+  return -1;
+}
+
 const CHUNK = 0x2000;
 
-// every byte is its own code point, U+0000 to U+00FF (not windows-1252)
-const decodeLatin1: Decoder = (bytes) => {
+// every byte as its own code point, for the stretches that hold bytes above 0x7F
+function byteByByte(bytes: Uint8Array): string {
   let text = '';
   for (let start = 0; start < bytes.length; start += CHUNK) {
     text += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
   }
   return text;
+}
+
+// a run of ASCII this short is cheaper copied byte by byte than through the decoder
+const SHORT_RUN = 64;
+
+// every byte is its own code point, U+0000 to U+00FF (not windows-1252): ASCII runs go through the
+// native decoder, only the stretches with bytes above 0x7F are mapped byte by byte
+const decodeLatin1: Decoder = (bytes) => {
+  let text = '';
+  let start = 0;
+  let high = firstNonAscii(bytes);
+  while (high >= 0) {
+    text += lenientUtf8.decode(bytes.subarray(start, high));
+    // the stretch from here up to the next long ASCII run
+    let end = high + 1;
+    let next = firstNonAscii(bytes, end);
+    while (next >= 0 && next - end < SHORT_RUN) {
+      end = next + 1;
+      next = firstNonAscii(bytes, end);
+    }
+    if (next < 0 && bytes.length - end < SHORT_RUN) end = bytes.length;
+    text += byteByByte(bytes.subarray(high, end));
+    start = end;
+    high = next;
+  }
+  return text + lenientUtf8.decode(bytes.subarray(start));
 };
 
 const decodeAscii: Decoder = (bytes) => {
-  const offset = bytes.findIndex((byte) => byte > 0x7f);
+  const offset = firstNonAscii(bytes);
   if (offset >= 0) {
     const byte = bytes[offset]!.toString(16).toUpperCase();
     throw new DecodingException(`The answer is not valid US-ASCII: byte 0x${byte} at offset ${offset}`);
   }
-  return decodeLatin1(bytes);
+  return lenientUtf8.decode(bytes);
 };
 
-// strict, and a byte order mark stays in the text as U+FEFF like any other character
-const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
+// The lenient decoder is several times faster, and on valid bytes gives the same text; where it
+// had to put U+FFFD in (or the answer holds one) the strict decoder decides.
 const decodeUtf8: Decoder = (bytes) => {
+  const text = lenientUtf8.decode(bytes);
+  if (!text.includes('\ufffd')) return text;
   try {
     return utf8.decode(bytes);
   } catch {

@@ -3,7 +3,14 @@ import type { ChangeNotifier } from './change_notifier';
 import type { ModelType } from './calling_screen';
 import { useListenable } from './use_listenable';
 
-/** The app-wide view models, reachable by their class, each created the first time it is asked for. */
+/** A class that marks itself app-wide is made with its plain constructor. */
+type AppWideType = (new () => ChangeNotifier) & { readonly appWide?: boolean };
+
+/**
+ * The app-wide view models, reachable by their class, each created the first time it is asked for:
+ * the classes that mark themselves `appWide` (so the app's entry need not load their code) and any
+ * registered here.
+ */
 export class AppModels {
   readonly #factories = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
   readonly #instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
@@ -17,7 +24,9 @@ export class AppModels {
     const key = type as unknown as ModelType<ChangeNotifier>;
     let instance = this.#instances.get(key);
     if (!instance) {
-      const create = this.#factories.get(key);
+      const appWide = (type as unknown as AppWideType).appWide === true;
+      const create =
+        this.#factories.get(key) ?? (appWide ? () => new (type as unknown as AppWideType)() : undefined);
       if (!create) throw new Error(`${type.name} is not an app-wide view model`);
       instance = create();
       this.#instances.set(key, instance);

@@ -98,3 +98,22 @@ test('back returns to the today screen as it was, without asking again', async (
   await expect(page.getByText('Students Attend 12 of 30')).toBeVisible();
   expect(today.bodies).toHaveLength(1);
 });
+
+test('a long class shows its first rows at once and ends with every row in order, down to the last', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    id: i,
+    status: i % 2,
+    user_full_name: `Student ${i}`,
+    user_username: `s${i}`,
+  }));
+  await openClassList(page, { json: { cwstulist: many } });
+  await expect(rows(page).first()).toHaveText('Name : Student 0 ( s0 )');
+  await expect(rows(page)).toHaveCount(300);
+  expect(await rows(page).nth(299).innerText()).toBe('Name : Student 299 ( s299 )');
+  const last = rows(page).last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveCSS('background-color', GREEN);
+});

@@ -115,3 +115,54 @@ describe('byte-exact decoders', () => {
     expect(decodeBody(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41), 'text/plain; charset=utf-8')).toBe('\ufeffA');
   });
 });
+
+describe('ISO-8859-1 over mixed bodies', () => {
+  // every byte is its own code point, whatever runs of ASCII lie between the others
+  const byteExact = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+  const mixed = (length: number, highEvery: number) =>
+    Uint8Array.from({ length }, (_, i) =>
+      i % highEvery === highEvery - 1 ? 0x80 + (i % 128) : 0x20 + (i % 95),
+    );
+
+  it.each([
+    { name: 'pure ASCII', bytes: mixed(10_000, 20_000) },
+    { name: 'a byte above 0x7F every 3 bytes', bytes: mixed(10_000, 3) },
+    { name: 'one every 63 bytes', bytes: mixed(10_000, 63) },
+    { name: 'one every 500 bytes', bytes: mixed(10_000, 500) },
+    { name: 'only the last byte', bytes: Uint8Array.of(0x41, 0x42, 0x43, 0x44, 0x45, 0xff) },
+    { name: 'only the first byte', bytes: Uint8Array.of(0x9f, ...new Array<number>(300).fill(0x41)) },
+    { name: 'an empty body', bytes: new Uint8Array(0) },
+  ])('$name decodes byte for byte', ({ bytes }) => {
+    expect(decodeBody(bytes, undefined)).toBe(byteExact(bytes));
+  });
+
+  it.each([0, 1, 2, 3, 5])('a body that starts %i bytes into its buffer decodes the same', (offset) => {
+    const whole = mixed(1_000, 97);
+    for (const end of [offset, offset + 1, offset + 3, offset + 7, 1_000]) {
+      const part = whole.subarray(offset, end);
+      expect(decodeBody(part, 'text/plain; charset=latin1')).toBe(byteExact(part));
+    }
+  });
+
+  it('US-ASCII names the first byte above 0x7F past the aligned words', () => {
+    const bytes = new Uint8Array(1_003).fill(0x41);
+    bytes[1_001] = 0xc8;
+    expect(() => decodeBody(bytes.subarray(1), 'text/plain; charset=us-ascii')).toThrow(
+      'The answer is not valid US-ASCII: byte 0xC8 at offset 1000',
+    );
+  });
+});
+
+describe('UTF-8 with U+FFFD', () => {
+  it('keeps a U+FFFD the answer itself holds', () => {
+    const bytes = new TextEncoder().encode('a\ufffdb ë');
+    expect(decodeBody(bytes, 'text/plain; charset=utf-8')).toBe('a\ufffdb ë');
+  });
+
+  it('refuses an invalid byte even beside a U+FFFD of the answer', () => {
+    const bytes = Uint8Array.of(...new TextEncoder().encode('\ufffd'), 0x41, 0xff);
+    expect(() => decodeBody(bytes, 'text/plain; charset=utf-8')).toThrow(
+      new DecodingException('The answer is not valid UTF-8'),
+    );
+  });
+});

@@ -1,0 +1,54 @@
+// What the benchmark installs in a page before its own scripts run: when the app's splash takes
+// over from index.html's, when a React page first draws, and, once a six-second wait ends, when
+// the first text field that takes input has been painted.
+export function installProbes() {
+  const bench = (window.__bench = {});
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  let bootSeen = false;
+  new MutationObserver((_, observer) => {
+    const boot = document.getElementById('boot-splash');
+    bootSeen ||= boot !== null;
+    if (bootSeen && !boot && bench.splashAt === undefined) bench.splashAt = performance.now();
+    if (bench.drawnAt === undefined && document.querySelector('#root > *')) {
+      bench.drawnAt = performance.now();
+      afterPaint((at) => (bench.drawnPaintedAt = at));
+    }
+    if (bench.splashAt !== undefined && bench.drawnAt !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+
+  // a field that is on screen, enabled and reachable
+  const fieldTakingInput = () =>
+    [...document.querySelectorAll('input')].find(
+      (input) =>
+        !input.disabled &&
+        !input.readOnly &&
+        input.type !== 'hidden' &&
+        !input.closest('[hidden], [inert], [aria-hidden="true"]') &&
+        // a floating label keeps the input itself transparent until it is focused
+        input.checkVisibility({ visibilityProperty: true }) &&
+        input.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        input.getBoundingClientRect().height > 0,
+    );
+  const original = window.setTimeout;
+  window.setTimeout = function (callback, ms, ...args) {
+    if (ms !== 6000 || typeof callback !== 'function') return original.call(window, callback, ms, ...args);
+    return original.call(
+      window,
+      (...given) => {
+        bench.waitEndAt = performance.now();
+        callback(...given);
+        const frame = () => {
+          if (fieldTakingInput()) afterPaint((at) => (bench.fieldAt = at));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      },
+      ms,
+    );
+  };
+}

@@ -1,0 +1,17 @@
+// The page's first script. index.html paints the splash's first frame by itself; the app's code,
+// fetched with the page (modulepreload), is evaluated only once that frame, logo included, is on
+// screen: its evaluation would otherwise hold the logo back.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void import('./main');
+};
+const afterNextFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
+const logo = new Image();
+// the same request as the preload and the style's mask
+logo.crossOrigin = 'anonymous';
+logo.src = 'images/qvmpix.png';
+logo.decode().then(afterNextFrame, afterNextFrame);
+// a page that is not shown draws no frames, and a logo that does not come holds nothing back
+setTimeout(start, 250);
