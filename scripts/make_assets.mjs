@@ -2,7 +2,7 @@
 // SVG's own pixel size, with Chromium. Run: npm run assets
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { ARTWORK } from './asset_art.mjs';
 import { findChromium } from './find_chromium.mjs';
 

@@ -138,5 +138,11 @@ function parsePassword(text: string | undefined): string {
   return password;
 }
 
-export const isLoopback = (host: string): boolean =>
-  host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+/**
+ * Whether a host name stays on this machine: a URL's hostname brackets IPv6 ("[::1]"), a bare host does not.
+ * The app's build keeps the same rule in src/platform/build_settings.ts (this build cannot reach that file).
+ */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}

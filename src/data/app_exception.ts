@@ -1,12 +1,17 @@
 /** A failure of server access; screens show its text form, the prefix followed directly by the message. */
-export class AppException {
+export class AppException extends Error {
   constructor(
-    readonly message?: string,
+    message?: string,
     readonly prefix?: string,
-  ) {}
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
 
-  toString(): string {
-    return `${this.prefix ?? 'null'}${this.message ?? 'null'}`;
+  override toString(): string {
+    // Error leaves an absent message off the object (its prototype reads ''): that part prints "null"
+    const message = Object.hasOwn(this, 'message') ? this.message : 'null';
+    return `${this.prefix ?? 'null'}${message}`;
   }
 }
 

@@ -15,8 +15,13 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>;
 const API_PATH = '/qvm_attendance_api/api/';
 export const DEFAULT_API_HOST = 'attendance.test';
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+/**
+ * Whether a host name stays on this machine: a URL's hostname brackets IPv6 ("[::1]"), a bare host does not.
+ * The campus server keeps the same rule in server/src/settings.ts (its build cannot reach this file).
+ */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
 }
 
 function baseUrlFromOrigin(origin: string): string {

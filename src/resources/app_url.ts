@@ -4,7 +4,6 @@ const endpoint = (name: string) => settings.apiBaseUrl + name;
 
 /** The server's fifteen endpoints: the base URL with the endpoint name appended directly. */
 export class AppUrl {
-  static readonly baseUrl = settings.apiBaseUrl;
   static readonly teacherLoginUrl = endpoint('userlogin');
   static readonly userSignupUrl = endpoint('usersignup');
   static readonly todayteacherClassUrl = endpoint('todayclasslists');

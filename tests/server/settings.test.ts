@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DEFAULTS, SettingsError, isLoopback, loadSettings } from '../../server/src/settings.js';
+import { isLoopback as buildIsLoopback } from '../../src/platform/build_settings.js';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -82,16 +83,26 @@ describe('settings', () => {
   ])('refuse %j %j with a clear message', (argv, env) => {
     expect(() => loadSettings(argv, env)).toThrow(SettingsError);
   });
+});
 
+// the app's build and the campus server each keep the rule; one table holds both to it
+describe.each([
+  { rule: 'campus server', isLoopback },
+  { rule: 'app build', isLoopback: buildIsLoopback },
+])('the $rule', ({ isLoopback: loopbackRule }) => {
   it.each([
-    ['127.0.0.1', true],
-    ['127.8.9.10', true],
-    ['localhost', true],
-    ['::1', true],
-    ['0.0.0.0', false],
-    ['192.168.1.20', false],
-    ['::', false],
-  ])('tell whether %s is loopback', (host, loopback) => {
-    expect(isLoopback(host)).toBe(loopback);
+    { host: '127.0.0.1', loopback: true },
+    { host: '127.8.9.10', loopback: true },
+    { host: 'localhost', loopback: true },
+    { host: '::1', loopback: true },
+    { host: '[::1]', loopback: true },
+    { host: '0.0.0.0', loopback: false },
+    { host: '192.168.1.20', loopback: false },
+    { host: '::', loopback: false },
+    { host: '[::]', loopback: false },
+    { host: '127.0.0.1.example.edu', loopback: false },
+    { host: 'localhost.example.edu', loopback: false },
+  ])('tells whether $host is loopback', ({ host, loopback }) => {
+    expect(loopbackRule(host)).toBe(loopback);
   });
 });

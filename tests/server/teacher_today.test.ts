@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dateText } from '../../server/src/dates.js';
 import { ClassWiseStudentListModel } from '../../src/model/class_wise_student_list_model';
 import { TeacherClassDetailsModel } from '../../src/model/teacher_class_details_model';
 import { TodayTeaClassModel } from '../../src/model/today_teacher_class_model';
@@ -14,10 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => campus.close());
 
-const localToday = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const localToday = () => dateText(new Date());
 const studentsOf = async (teacherId: string) =>
   decodeExactly(ClassWiseStudentListModel, ok(await campus.post('classwisestulist', { id: teacherId })))
     .cwstulist ?? [];

@@ -1,12 +1,8 @@
-/** Where one request stands. */
-export class Status {
-  static readonly LOADING = new Status('LOADING');
-  static readonly COMPLETED = new Status('COMPLETED');
-  static readonly ERROR = new Status('ERROR');
+/** Where one request stands; each value is its own text form, "Status." and the member's name. */
+export const Status = {
+  LOADING: 'Status.LOADING',
+  COMPLETED: 'Status.COMPLETED',
+  ERROR: 'Status.ERROR',
+} as const;
 
-  private constructor(readonly name: 'LOADING' | 'COMPLETED' | 'ERROR') {}
-
-  toString(): string {
-    return 'Status.' + this.name;
-  }
-}
+export type Status = (typeof Status)[keyof typeof Status];

@@ -28,7 +28,7 @@ export function RequestStateBody<R>({
   if (response.status === Status.ERROR) {
     return (
       <div className={errorStyle === 'plain' ? 'request-error-plain' : 'request-error'} role="alert">
-        {response.message ?? 'null'}
+        {response.message}
       </div>
     );
   }

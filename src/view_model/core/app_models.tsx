@@ -33,11 +33,6 @@ export class AppModels {
     }
     return instance as T;
   }
-
-  dispose(): void {
-    for (const instance of this.#instances.values()) instance.dispose();
-    this.#instances.clear();
-  }
 }
 
 const AppModelsContext = createContext<AppModels | null>(null);

@@ -96,6 +96,13 @@ describe('returnResponse', () => {
     expect([failure.prefix, failure.message]).toEqual(['Unauthorised Request', '404']);
     expect(failure).toBeInstanceOf(AppException);
   });
+
+  it('is an Error with a stack that names its kind', () => {
+    const failure = new FetchDataException('No Internet Connection');
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.name).toBe('FetchDataException');
+    expect(failure.stack).toContain('status_mapping.test');
+  });
 });
 
 describe('AppException text form', () => {

@@ -48,7 +48,7 @@ function build(index: number) {
   const run = (data: RequestBody) =>
     (model as unknown as Record<string, (d: RequestBody) => void>)[operation]!(data);
   const seen: Status[] = [];
-  model.subscribe(() => seen.push(model.response.status!));
+  model.subscribe(() => seen.push(model.response.status));
   return { model, calls, run, seen };
 }
 
@@ -63,7 +63,7 @@ describe.each(cases.map((c, i) => [c[0].name, i] as const))('%s', (_name, index)
     calls[0]!.answer.resolve(record);
     await flush();
     expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(model.response.data).toBe(record);
+    expect(model.response).toEqual(ApiResponse.completed(record));
   });
 
   it("holds a failure's text form as the error message", async () => {
@@ -71,9 +71,7 @@ describe.each(cases.map((c, i) => [c[0].name, i] as const))('%s', (_name, index)
     run(new Map());
     calls[0]!.answer.reject(new FetchDataException('No Internet Connection'));
     await flush();
-    expect(model.response.status).toBe(Status.ERROR);
-    expect(model.response.message).toBe('Error During CommunicationNo Internet Connection');
-    expect(model.response.data).toBeUndefined();
+    expect(model.response).toEqual(ApiResponse.error('Error During CommunicationNo Internet Connection'));
   });
 
   it('shows the answer that arrives last, and nothing once disposed', async () => {
@@ -85,7 +83,7 @@ describe.each(cases.map((c, i) => [c[0].name, i] as const))('%s', (_name, index)
     await flush();
     calls[0]!.answer.resolve('first sent, last back');
     await flush();
-    expect(model.response.data).toBe('first sent, last back');
+    expect(model.response).toEqual(ApiResponse.completed('first sent, last back'));
     run(new Map());
     model.dispose();
     calls[2]!.answer.resolve('too late');
