@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configurePlatform } from '../../../src/platform/platform';
-import type { Preferences } from '../../../src/platform/preferences';
-import { SplashServices } from '../../../src/view_model/services/splash_services';
-import { memoryPreferences, shell } from '../view_model/fakes';
+import { configurePlatform } from '../../../../src/platform/platform';
+import type { Preferences } from '../../../../src/platform/preferences';
+import { SplashServices } from '../../../../src/view_model/services/splash_services';
+import { memoryPreferences, shell } from '../fakes';
 
 let restore: () => void;
 beforeEach(() => vi.useFakeTimers());

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException, FetchDataException } from '../../../src/data/app_exception';
-import { fetchTransport } from '../../../src/data/network/fetch_transport';
-import { SocketException, type HttpTransport } from '../../../src/data/network/http_transport';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
-import { TimeoutException } from '../../../src/data/network/timeout_exception';
+import { AppException, FetchDataException } from '../../../../src/data/app_exception';
+import { fetchTransport } from '../../../../src/data/network/fetch_transport';
+import { SocketException, type HttpTransport } from '../../../../src/data/network/http_transport';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
+import { TimeoutException } from '../../../../src/data/network/timeout_exception';
 import { closedPortUrl, failureOf, TestServer, utf8 } from './test_server';
 
 let server: TestServer;

@@ -4,9 +4,9 @@ import {
   BadRequestException,
   FetchDataException,
   UnauthorisedException,
-} from '../../../src/data/app_exception';
-import { fetchTransport } from '../../../src/data/network/fetch_transport';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
+} from '../../../../src/data/app_exception';
+import { fetchTransport } from '../../../../src/data/network/fetch_transport';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { failureOf, TestServer, utf8 } from './test_server';
 
 const statusText = (status: number) =>

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../../src/data/app_exception';
-import { DecodingException } from '../../../src/data/network/charset';
-import { fetchTransport } from '../../../src/data/network/fetch_transport';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
+import { AppException } from '../../../../src/data/app_exception';
+import { DecodingException } from '../../../../src/data/network/charset';
+import { fetchTransport } from '../../../../src/data/network/fetch_transport';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { failureOf, TestServer, utf8 } from './test_server';
 
 let server: TestServer;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody, DecodingException } from '../../../src/data/network/charset';
+import { charsetOf, decodeBody, DecodingException } from '../../../../src/data/network/charset';
 
 // "ë" in UTF-8 tells the three sets apart
 const E_DIAERESIS = Uint8Array.of(0xc3, 0xab);
