@@ -11,7 +11,8 @@ vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({ post: native.androidPost }),
 }));
 
-const { capacitorTransport, UNREADABLE_JSON } = await import('../../../../src/data/network/capacitor_transport');
+const { capacitorTransport, UNREADABLE_JSON } =
+  await import('../../../../src/data/network/capacitor_transport');
 const { androidTransport } = await import('../../../../src/data/network/android_transport');
 const { defaultTransport } = await import('../../../../src/data/network/default_transport');
 const { fetchTransport } = await import('../../../../src/data/network/fetch_transport');
