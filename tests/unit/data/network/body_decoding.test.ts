@@ -19,47 +19,62 @@ afterAll(() => server.close());
 
 describe('200 answer text', () => {
   it.each([
-    ['no header', undefined, utf8('{"name":"Zoë"}'), { name: 'ZoÃ«' }],
-    [
-      'no charset: UTF-8 letters arrive as Latin-1 pairs',
-      'application/json',
-      utf8('"Zoë Dvořák"'),
-      'ZoÃ« DvoÅ\u0099Ã¡k',
-    ],
-    [
-      'UTF-8',
-      'application/json; charset=utf-8',
-      utf8('{"name":"Zoë Dvořák 日本"}'),
-      { name: 'Zoë Dvořák 日本' },
-    ],
-    ['quoted upper-case UTF-8', 'application/json;Charset="UTF-8"', utf8('"Zoë"'), 'Zoë'],
-    [
-      'an unknown charset falls back to Latin-1',
-      'application/json; charset=windows-1252',
-      utf8('"Zoë"'),
-      'ZoÃ«',
-    ],
-    [
-      'Latin-1 0x80-0x9F stay C1 controls',
-      'text/html; charset=ISO-8859-1',
-      Uint8Array.of(0x22, 0x80, 0x9f, 0xe9, 0x22),
-      '\u0080\u009fé',
-    ],
-    ['US-ASCII', 'application/json; charset=us-ascii', utf8('{"ok":true}'), { ok: true }],
-  ])('%s', async (_, contentType, body, value) => {
+    { name: 'no header', contentType: undefined, body: utf8('{"name":"Zoë"}'), value: { name: 'ZoÃ«' } },
+    {
+      name: 'no charset: UTF-8 letters arrive as Latin-1 pairs',
+      contentType: 'application/json',
+      body: utf8('"Zoë Dvořák"'),
+      value: 'ZoÃ« DvoÅ\u0099Ã¡k',
+    },
+    {
+      name: 'UTF-8',
+      contentType: 'application/json; charset=utf-8',
+      body: utf8('{"name":"Zoë Dvořák 日本"}'),
+      value: { name: 'Zoë Dvořák 日本' },
+    },
+    {
+      name: 'quoted upper-case UTF-8',
+      contentType: 'application/json;Charset="UTF-8"',
+      body: utf8('"Zoë"'),
+      value: 'Zoë',
+    },
+    {
+      name: 'an unknown charset falls back to Latin-1',
+      contentType: 'application/json; charset=windows-1252',
+      body: utf8('"Zoë"'),
+      value: 'ZoÃ«',
+    },
+    {
+      name: 'Latin-1 0x80-0x9F stay C1 controls',
+      contentType: 'text/html; charset=ISO-8859-1',
+      body: Uint8Array.of(0x22, 0x80, 0x9f, 0xe9, 0x22),
+      value: '\u0080\u009fé',
+    },
+    {
+      name: 'US-ASCII',
+      contentType: 'application/json; charset=us-ascii',
+      body: utf8('{"ok":true}'),
+      value: { ok: true },
+    },
+  ])('$name', async ({ contentType, body, value }) => {
     server.answer(200, body, headers(contentType));
     await expect(post()).resolves.toEqual(value);
   });
 
   it.each([
-    ['UTF-8', 'application/json; charset=utf-8', Uint8Array.of(0x22, 0xe9, 0x22), /not valid UTF-8/],
-    [
-      'US-ASCII',
-      'application/json; charset=US-ASCII',
-      utf8('"Zoë"'),
-      /not valid US-ASCII: byte 0xC3 at offset 3/,
-    ],
-  ])('bytes invalid in %s fail with the decoding failure', async (_, contentType, body, text) => {
+    {
+      name: 'UTF-8',
+      contentType: 'application/json; charset=utf-8',
+      body: Uint8Array.of(0x22, 0xe9, 0x22),
+      text: /not valid UTF-8/,
+    },
+    {
+      name: 'US-ASCII',
+      contentType: 'application/json; charset=US-ASCII',
+      body: utf8('"Zoë"'),
+      text: /not valid US-ASCII: byte 0xC3 at offset 3/,
+    },
+  ])('bytes invalid in $name fail with the decoding failure', async ({ contentType, body, text }) => {
     server.answer(200, body, headers(contentType));
     const failure = await failureOf(post());
     expect(failure).toBeInstanceOf(DecodingException);
@@ -67,10 +82,10 @@ describe('200 answer text', () => {
   });
 
   it.each([
-    ['not JSON', 'Welcome'],
-    ['an empty body', ''],
-    ['a cut-off object', '{"id":7'],
-  ])('%s passes the JSON parse failure through', async (_, body) => {
+    { name: 'not JSON', body: 'Welcome' },
+    { name: 'an empty body', body: '' },
+    { name: 'a cut-off object', body: '{"id":7' },
+  ])('$name passes the JSON parse failure through', async ({ body }) => {
     server.answer(200, body, headers('application/json'));
     const failure = await failureOf(post());
     expect(failure).toBeInstanceOf(SyntaxError);

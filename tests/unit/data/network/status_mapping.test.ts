@@ -28,16 +28,16 @@ describe('answer status', () => {
     await expect(post()).resolves.toEqual({ id: 7, user_full_name: 'Asha Roy', list: [1, null] });
   });
 
-  it.each([
-    [201, '{"id":7}', {}],
-    [204, '', {}],
-    [302, '{"id":7}', { Location: '/api/elsewhere' }],
-    [401, '{"message":"no"}', {}],
-    [403, '"Forbidden"', {}],
-    [405, '', {}],
-    [500, '{"message":"crash"}', {}],
-    [503, '', {}],
-  ])('%i is a FetchDataException naming the status', async (status, body, headers) => {
+  it.each<{ status: number; body: string; headers: Record<string, string> }>([
+    { status: 201, body: '{"id":7}', headers: {} },
+    { status: 204, body: '', headers: {} },
+    { status: 302, body: '{"id":7}', headers: { Location: '/api/elsewhere' } },
+    { status: 401, body: '{"message":"no"}', headers: {} },
+    { status: 403, body: '"Forbidden"', headers: {} },
+    { status: 405, body: '', headers: {} },
+    { status: 500, body: '{"message":"crash"}', headers: {} },
+    { status: 503, body: '', headers: {} },
+  ])('$status is a FetchDataException naming the status', async ({ status, body, headers }) => {
     server.answer(status, body, headers);
     const failure = await failureOf(post());
     expect(failure).toBeInstanceOf(FetchDataException);
@@ -51,12 +51,12 @@ describe('answer status', () => {
   });
 
   it.each([
-    ['a JSON string', '"Distance is too far"', 'Distance is too far'],
-    ['inner quotes', '"Class \\"DBMS\\" is closed"', 'Class \\DBMS\\ is closed'],
-    ['plain text with quotes', 'Already "given" today', 'Already given today'],
-    ['a JSON object', '{"message":"bad"}', '{message:bad}'],
-    ['an empty body', '', ''],
-  ])('400 with %s is a BadRequestException with every quote removed', async (_, body, text) => {
+    { name: 'a JSON string', body: '"Distance is too far"', text: 'Distance is too far' },
+    { name: 'inner quotes', body: '"Class \\"DBMS\\" is closed"', text: 'Class \\DBMS\\ is closed' },
+    { name: 'plain text with quotes', body: 'Already "given" today', text: 'Already given today' },
+    { name: 'a JSON object', body: '{"message":"bad"}', text: '{message:bad}' },
+    { name: 'an empty body', body: '', text: '' },
+  ])('400 with $name is a BadRequestException with every quote removed', async ({ body, text }) => {
     server.answer(400, body);
     const failure = await failureOf(post());
     expect(failure).toBeInstanceOf(BadRequestException);
@@ -64,22 +64,24 @@ describe('answer status', () => {
   });
 
   it.each([
-    ['no charset: Latin-1', 'text/plain', 'ZoÃ«'],
-    ['its charset', 'text/plain; charset=UTF-8', 'Zoë'],
-  ])('400 decodes its body by %s', async (_, contentType, text) => {
+    { name: 'no charset: Latin-1', contentType: 'text/plain', text: 'ZoÃ«' },
+    { name: 'its charset', contentType: 'text/plain; charset=UTF-8', text: 'Zoë' },
+  ])('400 decodes its body by $name', async ({ contentType, text }) => {
     server.answer(400, utf8('"Zoë"'), { 'Content-Type': contentType });
     expect(String(await failureOf(post()))).toBe(text);
   });
 
-  it.each([['{"message":"Invalid password"}'], [''], ['not json at all'], [Uint8Array.of(0xff, 0xfe)]])(
-    '404 is "Unauthorised Request404" whatever the body (%s)',
-    async (body) => {
-      server.answer(404, body, { 'Content-Type': 'application/json; charset=utf-8' });
-      const failure = await failureOf(post());
-      expect(failure).toBeInstanceOf(UnauthorisedException);
-      expect(String(failure)).toBe('Unauthorised Request404');
-    },
-  );
+  it.each([
+    { body: '{"message":"Invalid password"}' },
+    { body: '' },
+    { body: 'not json at all' },
+    { body: Uint8Array.of(0xff, 0xfe) },
+  ])('404 is "Unauthorised Request404" whatever the body ($body)', async ({ body }) => {
+    server.answer(404, body, { 'Content-Type': 'application/json; charset=utf-8' });
+    const failure = await failureOf(post());
+    expect(failure).toBeInstanceOf(UnauthorisedException);
+    expect(String(failure)).toBe('Unauthorised Request404');
+  });
 });
 
 describe('returnResponse', () => {
@@ -107,13 +109,29 @@ describe('returnResponse', () => {
 
 describe('AppException text form', () => {
   it.each([
-    [new AppException(), 'nullnull'],
-    [new AppException('lost', 'Odd: '), 'Odd: lost'],
-    [new FetchDataException(), 'Error During Communicationnull'],
-    [new BadRequestException(), 'null'],
-    [new BadRequestException('Wrong code'), 'Wrong code'],
-    [new UnauthorisedException(), 'Unauthorised Requestnull'],
-  ])('%#: %s', (failure, text) => {
+    { name: 'an AppException with neither part', failure: new AppException(), text: 'nullnull' },
+    {
+      name: 'an AppException with both parts',
+      failure: new AppException('lost', 'Odd: '),
+      text: 'Odd: lost',
+    },
+    {
+      name: 'a FetchDataException without a message',
+      failure: new FetchDataException(),
+      text: 'Error During Communicationnull',
+    },
+    { name: 'a BadRequestException without a message', failure: new BadRequestException(), text: 'null' },
+    {
+      name: 'a BadRequestException with a message',
+      failure: new BadRequestException('Wrong code'),
+      text: 'Wrong code',
+    },
+    {
+      name: 'an UnauthorisedException without a message',
+      failure: new UnauthorisedException(),
+      text: 'Unauthorised Requestnull',
+    },
+  ])('$name reads $text', ({ failure, text }) => {
     expect(String(failure)).toBe(text);
     expect(`${failure}`).toBe(text);
   });
