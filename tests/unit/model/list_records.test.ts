@@ -103,22 +103,22 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   const wrongKinds = fields.flatMap(([key, kind]) => {
-    const bad: [unknown, string][] =
+    const bad: { value: unknown; found: string }[] =
       kind === 'int'
         ? [
-            ['5', 'the string "5"'],
-            [2.5, 'the number 2.5'],
-            [true, 'the boolean true'],
-            [{}, 'an object'],
+            { value: '5', found: 'the string "5"' },
+            { value: 2.5, found: 'the number 2.5' },
+            { value: true, found: 'the boolean true' },
+            { value: {}, found: 'an object' },
           ]
         : kind === 'text'
           ? [
-              [5, 'the number 5'],
-              [false, 'the boolean false'],
-              [['x'], 'a list'],
+              { value: 5, found: 'the number 5' },
+              { value: false, found: 'the boolean false' },
+              { value: ['x'], found: 'a list' },
             ]
           : [];
-    return bad.map(([value, found]) => ({
+    return bad.map(({ value, found }) => ({
       key,
       value,
       found,
