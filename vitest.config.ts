@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/unit/**/*.test.ts', 'tests/server/**/*.test.ts'],
     testTimeout: 20_000,
+    // case titles show each field whole, however long
+    chaiConfig: { truncateThreshold: 0 },
   },
 });

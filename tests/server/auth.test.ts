@@ -57,14 +57,44 @@ describe('userlogin', () => {
   });
 
   it.each([
-    ['a wrong password', 'teacher1', 'wrong-password', 'Invalid username or password'],
-    ['an unknown user', 'nobody', DEMO_PASSWORD, 'Invalid username or password'],
-    ['the name in another case', 'TEACHER1', DEMO_PASSWORD, 'Invalid username or password'],
-    ['the name with a blank added', 'teacher1 ', DEMO_PASSWORD, 'Invalid username or password'],
-    ['the password with a blank added', 'teacher1', `${DEMO_PASSWORD} `, 'Invalid username or password'],
-    ['a student without a password yet', 'S2015', DEMO_PASSWORD, 'Password not set yet'],
-  ])('refuses %s', async (_case, name, password, message) => {
-    expect(refused(await login(name, password))).toBe(message);
+    {
+      name: 'a wrong password',
+      username: 'teacher1',
+      password: 'wrong-password',
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'an unknown user',
+      username: 'nobody',
+      password: DEMO_PASSWORD,
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'the name in another case',
+      username: 'TEACHER1',
+      password: DEMO_PASSWORD,
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'the name with a blank added',
+      username: 'teacher1 ',
+      password: DEMO_PASSWORD,
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'the password with a blank added',
+      username: 'teacher1',
+      password: `${DEMO_PASSWORD} `,
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'a student without a password yet',
+      username: 'S2015',
+      password: DEMO_PASSWORD,
+      message: 'Password not set yet',
+    },
+  ])('refuses $name', async ({ username, password, message }) => {
+    expect(refused(await login(username, password))).toBe(message);
   });
 });
 
@@ -89,12 +119,12 @@ describe('usersignup', () => {
   });
 
   it.each([
-    ['a teacher', 'teacher2', 'Student ID not found'],
-    ['an unknown student', 'S9999', 'Student ID not found'],
-    ['a student who has a password', 'S1002', 'Password already set'],
-  ])('refuses %s', async (_case, name, message) => {
+    { name: 'a teacher', username: 'teacher2', message: 'Student ID not found' },
+    { name: 'an unknown student', username: 'S9999', message: 'Student ID not found' },
+    { name: 'a student who has a password', username: 'S1002', message: 'Password already set' },
+  ])('refuses $name', async ({ username, message }) => {
     expect(
-      refused(await campus.post('usersignup', { user_username: name, user_pass: 'brand-new-pass' })),
+      refused(await campus.post('usersignup', { user_username: username, user_pass: 'brand-new-pass' })),
     ).toBe(message);
   });
 });

@@ -34,16 +34,16 @@ const ENDPOINTS: Record<string, Record<string, string>> = {
 };
 const ID_FIELDS = /^(?!class_types_id)(.*_)?id$/;
 const fieldCases = Object.entries(ENDPOINTS).flatMap(([endpoint, body]) =>
-  Object.keys(body).map((field) => [endpoint, field] as const),
+  Object.keys(body).map((field) => ({ endpoint, field })),
 );
 
 describe('every endpoint', () => {
-  it.each(fieldCases)('%s refuses a body without %s', async (endpoint, field) => {
+  it.each(fieldCases)('$endpoint refuses a body without $field', async ({ endpoint, field }) => {
     const { [field]: _left, ...rest } = ENDPOINTS[endpoint] ?? {};
     expect(refused(await campus.post(endpoint, rest))).toBe(`Missing ${field}`);
   });
 
-  it.each(fieldCases)('%s refuses %s sent twice', async (endpoint, field) => {
+  it.each(fieldCases)('$endpoint refuses $field sent twice', async ({ endpoint, field }) => {
     const pairs = Object.entries(ENDPOINTS[endpoint] ?? {});
     const value = ENDPOINTS[endpoint]?.[field] ?? '';
     expect(refused(await campus.post(endpoint, [...pairs, [field, value]]))).toBe(
@@ -63,9 +63,9 @@ describe('every endpoint', () => {
     'null',
     '',
   ];
-  it.each(fieldCases.filter(([, field]) => ID_FIELDS.test(field)))(
-    '%s refuses odd values of %s',
-    async (endpoint, field) => {
+  it.each(fieldCases.filter(({ field }) => ID_FIELDS.test(field)))(
+    '$endpoint refuses odd values of $field',
+    async ({ endpoint, field }) => {
       for (const value of hostileIds) {
         const answer = await campus.post(endpoint, { ...ENDPOINTS[endpoint], [field]: value });
         expect(refused(answer), value).toBe(`Invalid ${field}`);
@@ -108,19 +108,22 @@ describe('texts', () => {
   });
 
   it.each([
-    ["' OR '1'='1", "' OR '1'='1"],
-    ['teacher1', "' OR '1'='1"],
-    ["teacher1' --", 'anything'],
-    ['%ZZ', '%ZZ'],
-  ])('in a sign-in (%j, %j) never let anyone in', async (user_username, user_pass) => {
-    const answer = await campus.post('userlogin', {
-      user_username,
-      user_pass,
-      phone_name: '',
-      unique_number: '',
-    });
-    expect(refused(answer)).toBe('Invalid username or password');
-  });
+    { user_username: "' OR '1'='1", user_pass: "' OR '1'='1" },
+    { user_username: 'teacher1', user_pass: "' OR '1'='1" },
+    { user_username: "teacher1' --", user_pass: 'anything' },
+    { user_username: '%ZZ', user_pass: '%ZZ' },
+  ])(
+    'in a sign-in ($user_username, $user_pass) never let anyone in',
+    async ({ user_username, user_pass }) => {
+      const answer = await campus.post('userlogin', {
+        user_username,
+        user_pass,
+        phone_name: '',
+        unique_number: '',
+      });
+      expect(refused(answer)).toBe('Invalid username or password');
+    },
+  );
 
   it('too long are refused, and a body over the limit too', async () => {
     const login = { user_username: 'S1003', user_pass: DEMO_PASSWORD, unique_number: '' };
@@ -148,13 +151,13 @@ describe('texts', () => {
 
 describe('other requests', () => {
   it.each([
-    ['POST', `${API_PREFIX}nosuchendpoint`],
-    ['GET', `${API_PREFIX}userlogin`],
-    ['POST', `${API_PREFIX}userlogin/extra`],
-    ['GET', '/../../etc/passwd'],
-    ['GET', '/%2e%2e/%2e%2e/etc/passwd'],
-    ['DELETE', '/'],
-  ])('%s %s is not found', async (method, path) => {
+    { method: 'POST', path: `${API_PREFIX}nosuchendpoint` },
+    { method: 'GET', path: `${API_PREFIX}userlogin` },
+    { method: 'POST', path: `${API_PREFIX}userlogin/extra` },
+    { method: 'GET', path: '/../../etc/passwd' },
+    { method: 'GET', path: '/%2e%2e/%2e%2e/etc/passwd' },
+    { method: 'DELETE', path: '/' },
+  ])('$method $path is not found', async ({ method, path }) => {
     const response = await fetch(campus.url + path, { method });
     expect([response.status, await response.json()]).toEqual([404, 'Not found']);
   });

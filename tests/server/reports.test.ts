@@ -126,11 +126,11 @@ describe('reports', () => {
   });
 
   it.each([
-    ['teaclasscount', 'tea_id', 'teacher2'],
-    ['teaclassdetails', 'tea_id', 'teacher2'],
-    ['stuclasscount', 'stu_id', 'S2001'],
-    ['stuclassdetails', 'stu_id', 'S2001'],
-  ])('%s refuses a subject the user has nothing to do with', async (endpoint, field, username) => {
+    { endpoint: 'teaclasscount', field: 'tea_id', username: 'teacher2' },
+    { endpoint: 'teaclassdetails', field: 'tea_id', username: 'teacher2' },
+    { endpoint: 'stuclasscount', field: 'stu_id', username: 'S2001' },
+    { endpoint: 'stuclassdetails', field: 'stu_id', username: 'S2001' },
+  ])('$endpoint refuses a subject the user has nothing to do with', async ({ endpoint, field, username }) => {
     const [physics] = await subjects('studentcurrentsubjects', 'stu_id', s1);
     const body = { [field]: String(campus.userId(username)), ssps_id: String(physics?.id) };
     expect(refused(await campus.post(endpoint, body))).toBe('Subject not found');

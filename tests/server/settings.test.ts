@@ -63,24 +63,24 @@ describe('settings', () => {
   });
 
   it.each([
-    [['--port', '65536'], {}],
-    [[], { CAMPUS_PORT: '80a' }],
-    [[], { CAMPUS_PORT: '-1' }],
-    [[], { CAMPUS_RADIUS_METRES: '0' }],
-    [[], { CAMPUS_RADIUS_METRES: '-5' }],
-    [[], { CAMPUS_RADIUS_METRES: 'far' }],
-    [[], { CAMPUS_CORS_ORIGIN: 'http://localhost:5173/' }],
-    [[], { CAMPUS_CORS_ORIGIN: 'localhost:5173' }],
-    [[], { CAMPUS_CORS_ORIGIN: '*' }],
-    [[], { CAMPUS_CORS_ORIGIN: 'file://x' }],
-    [[], { CAMPUS_DEMO_PASSWORD: 'short' }],
-    [[], { CAMPUS_SIGN_IN_ATTEMPTS: '0' }],
-    [[], { CAMPUS_SIGN_IN_ATTEMPTS: 'many' }],
-    [['--sign-in-window-seconds', '1.5'], {}],
-    [['--sign-in-lock-seconds', '604801'], {}],
-    [['--nonsense'], {}],
-    [['extra'], {}],
-  ])('refuse %j %j with a clear message', (argv, env) => {
+    { argv: ['--port', '65536'], env: {} },
+    { argv: [], env: { CAMPUS_PORT: '80a' } },
+    { argv: [], env: { CAMPUS_PORT: '-1' } },
+    { argv: [], env: { CAMPUS_RADIUS_METRES: '0' } },
+    { argv: [], env: { CAMPUS_RADIUS_METRES: '-5' } },
+    { argv: [], env: { CAMPUS_RADIUS_METRES: 'far' } },
+    { argv: [], env: { CAMPUS_CORS_ORIGIN: 'http://localhost:5173/' } },
+    { argv: [], env: { CAMPUS_CORS_ORIGIN: 'localhost:5173' } },
+    { argv: [], env: { CAMPUS_CORS_ORIGIN: '*' } },
+    { argv: [], env: { CAMPUS_CORS_ORIGIN: 'file://x' } },
+    { argv: [], env: { CAMPUS_DEMO_PASSWORD: 'short' } },
+    { argv: [], env: { CAMPUS_SIGN_IN_ATTEMPTS: '0' } },
+    { argv: [], env: { CAMPUS_SIGN_IN_ATTEMPTS: 'many' } },
+    { argv: ['--sign-in-window-seconds', '1.5'], env: {} },
+    { argv: ['--sign-in-lock-seconds', '604801'], env: {} },
+    { argv: ['--nonsense'], env: {} },
+    { argv: ['extra'], env: {} },
+  ])('refuse $argv $env with a clear message', ({ argv, env }) => {
     expect(() => loadSettings(argv, env)).toThrow(SettingsError);
   });
 });

@@ -113,16 +113,16 @@ describe('adding a class', () => {
   });
 
   it.each([
-    [{ class_types_id: '0' }, 'class_types_id must be a whole number from 1 to 3'],
-    [{ class_types_id: '4' }, 'class_types_id must be a whole number from 1 to 3'],
-    [{ class_types_id: '1.5' }, 'class_types_id must be a whole number from 1 to 3'],
-    [{ class_types_id: '' }, 'class_types_id must be a whole number from 1 to 3'],
-    [{ no_of_class: '0' }, 'no_of_class must be a whole number from 1 to 5'],
-    [{ no_of_class: '6' }, 'no_of_class must be a whole number from 1 to 5'],
-    [{ no_of_class: ' 2' }, 'no_of_class must be a whole number from 1 to 5'],
-    [{ teacher_masters_id: 'teacher1' }, 'Subject not found'],
-    [{ teacher_masters_id: 'null' }, 'Invalid teacher_masters_id'],
-  ])('refuses %j', async (fields, message) => {
+    { fields: { class_types_id: '0' }, message: 'class_types_id must be a whole number from 1 to 3' },
+    { fields: { class_types_id: '4' }, message: 'class_types_id must be a whole number from 1 to 3' },
+    { fields: { class_types_id: '1.5' }, message: 'class_types_id must be a whole number from 1 to 3' },
+    { fields: { class_types_id: '' }, message: 'class_types_id must be a whole number from 1 to 3' },
+    { fields: { no_of_class: '0' }, message: 'no_of_class must be a whole number from 1 to 5' },
+    { fields: { no_of_class: '6' }, message: 'no_of_class must be a whole number from 1 to 5' },
+    { fields: { no_of_class: ' 2' }, message: 'no_of_class must be a whole number from 1 to 5' },
+    { fields: { teacher_masters_id: 'teacher1' }, message: 'Subject not found' },
+    { fields: { teacher_masters_id: 'null' }, message: 'Invalid teacher_masters_id' },
+  ])('refuses $fields', async ({ fields, message }) => {
     const before = (await todayClasses(campus, t2)).length;
     const named = Object.fromEntries(
       Object.entries(fields).map(([k, v]) => [k, v === 'teacher1' ? String(campus.userId(v)) : v]),

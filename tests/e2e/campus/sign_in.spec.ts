@@ -7,10 +7,22 @@ const PASSWORD = process.env.CAMPUS_DEMO_PASSWORD ?? 'campus123';
 
 test.describe('signing in with the campus server', () => {
   const people = [
-    ['teacher1', 'Teacher Dashboard', 'Anita Sharma', 'images/te_female.png', 'teacher'],
-    ['S1001', 'Student Dashboard', 'Aarav Mehta', 'images/st_male.png', 'student'],
+    {
+      username: 'teacher1',
+      dashboard: 'Teacher Dashboard',
+      fullName: 'Anita Sharma',
+      picture: 'images/te_female.png',
+      role: 'teacher',
+    },
+    {
+      username: 'S1001',
+      dashboard: 'Student Dashboard',
+      fullName: 'Aarav Mehta',
+      picture: 'images/st_male.png',
+      role: 'student',
+    },
   ] as const;
-  for (const [username, dashboard, fullName, picture, role] of people) {
+  for (const { username, dashboard, fullName, picture, role } of people) {
     test(`${username} signs in, sees the dashboard and profile, and logs out`, async ({ page }) => {
       await startApp(page);
       await signIn(page, username, PASSWORD);

@@ -35,9 +35,19 @@ test.describe('the teacher’s requests', () => {
     await expect.poll(() => today.bodies).toEqual(['tea_id=7&distance_meters=0.0']);
   });
 
-  for (const [button, entry, endpoint, banner] of [
-    ['Open', closedClass, 'teacheropenattendance', 'Class Open Successfully'],
-    ['Close', openClass, 'teachercloseattendance', 'Class Close Successfully'],
+  for (const { button, entry, endpoint, banner } of [
+    {
+      button: 'Open',
+      entry: closedClass,
+      endpoint: 'teacheropenattendance',
+      banner: 'Class Open Successfully',
+    },
+    {
+      button: 'Close',
+      entry: openClass,
+      endpoint: 'teachercloseattendance',
+      banner: 'Class Close Successfully',
+    },
   ] as const) {
     test(`${button} sends id and tea_id without locating, then a fresh screen 3 seconds after "${banner}"`, async ({
       page,

@@ -95,9 +95,13 @@ test.describe('the class-student list export', () => {
     expect(file.bytes.equals(utf8(`\uFEFF${CLASS_HEADER}\r\n`))).toBe(true);
   });
 
-  for (const [name, answer, shown] of [
-    ['a failure', { status: 500, json: {} }, 'Error During CommunicationError occurred'],
-    ['an answer without a list', { json: {} }, 'No students to show'],
+  for (const { name, answer, shown } of [
+    {
+      name: 'a failure',
+      answer: { status: 500, json: {} },
+      shown: 'Error During CommunicationError occurred',
+    },
+    { name: 'an answer without a list', answer: { json: {} }, shown: 'No students to show' },
   ] as const) {
     test(`stays disabled on ${name}`, async ({ page }) => {
       await openClassList(page, answer);
@@ -107,7 +111,7 @@ test.describe('the class-student list export', () => {
   }
 });
 
-for (const [name, role] of ROLES) {
+for (const { name, role } of ROLES) {
   const subject = 'Physical Chemistry,CC-11,2023-24,Sem 5';
   const rows =
     name === 'teacher'
@@ -220,7 +224,7 @@ async function placement(title: Locator, button: Locator) {
 }
 
 test.describe('the button in the title bars', () => {
-  for (const [name, role] of ROLES) {
+  for (const { name, role } of ROLES) {
     test(`sits at the end of the ${name}'s details title and leaves the title centred`, async ({ page }) => {
       await openDetails(page, role, { json: role.detailsAnswer });
       await expect(topScreen(page).locator('.details-card')).toHaveCount(4);

@@ -15,20 +15,35 @@ async function recordEndpoints(page: Page) {
 }
 
 test.describe('dashboard by role and gender', () => {
-  const variants: [string, SavedUser, string, string][] = [
-    ['a woman teacher', TEACHER, 'Teacher Dashboard', 'images/te_female.png'],
-    ['a man teacher', { ...TEACHER, gender: 'M' }, 'Teacher Dashboard', 'images/te_male.png'],
-    ['a woman student', { ...STUDENT, gender: 'F' }, 'Student Dashboard', 'images/st_female.png'],
-    ['a man student', STUDENT, 'Student Dashboard', 'images/st_male.png'],
-    [
-      '"Teacher" with a capital',
-      { ...TEACHER, userType: 'Teacher' },
-      'Student Dashboard',
-      'images/st_female.png',
-    ],
-    ['gender "f" in lower case', { ...TEACHER, gender: 'f' }, 'Teacher Dashboard', 'images/te_male.png'],
+  const variants: { name: string; user: SavedUser; heading: string; picture: string }[] = [
+    { name: 'a woman teacher', user: TEACHER, heading: 'Teacher Dashboard', picture: 'images/te_female.png' },
+    {
+      name: 'a man teacher',
+      user: { ...TEACHER, gender: 'M' },
+      heading: 'Teacher Dashboard',
+      picture: 'images/te_male.png',
+    },
+    {
+      name: 'a woman student',
+      user: { ...STUDENT, gender: 'F' },
+      heading: 'Student Dashboard',
+      picture: 'images/st_female.png',
+    },
+    { name: 'a man student', user: STUDENT, heading: 'Student Dashboard', picture: 'images/st_male.png' },
+    {
+      name: '"Teacher" with a capital',
+      user: { ...TEACHER, userType: 'Teacher' },
+      heading: 'Student Dashboard',
+      picture: 'images/st_female.png',
+    },
+    {
+      name: 'gender "f" in lower case',
+      user: { ...TEACHER, gender: 'f' },
+      heading: 'Teacher Dashboard',
+      picture: 'images/te_male.png',
+    },
   ];
-  for (const [name, user, heading, picture] of variants) {
+  for (const { name, user, heading, picture } of variants) {
     test(name, async ({ page }) => {
       await saveUser(page, user);
       await startApp(page);
@@ -107,32 +122,44 @@ test.beforeEach(async ({ page }) => {
 test.describe('destinations', () => {
   test.use({ geolocation: { latitude: 22.5726, longitude: 88.3639 }, permissions: ['geolocation'] });
 
-  // [role, drawer entry or tile, its caption, screen title, endpoint it loads from]
-  const roles: [string, SavedUser, [string, string, string][]][] = [
-    [
-      'teacher',
-      TEACHER,
-      [
-        ['Today Class', 'Today Class List', 'todayclasslists'],
-        ['Attendance Report', 'Select Subject for Report', 'teachercurrentsubjects'],
-        ['My Subject', 'My Subject', 'teachercurrentsubjects'],
+  // entry: the drawer entry or tile; heading: the screen's title; endpoint: where it loads from
+  const roles: {
+    role: string;
+    user: SavedUser;
+    destinations: { entry: string; heading: string; endpoint: string }[];
+  }[] = [
+    {
+      role: 'teacher',
+      user: TEACHER,
+      destinations: [
+        { entry: 'Today Class', heading: 'Today Class List', endpoint: 'todayclasslists' },
+        {
+          entry: 'Attendance Report',
+          heading: 'Select Subject for Report',
+          endpoint: 'teachercurrentsubjects',
+        },
+        { entry: 'My Subject', heading: 'My Subject', endpoint: 'teachercurrentsubjects' },
       ],
-    ],
-    [
-      'student',
-      STUDENT,
-      [
-        ['Today Class', 'Today Class List', 'studentcurrentclass'],
-        ['Attendance Report', 'Select Subject for Report', 'studentcurrentsubjects'],
-        ['My Subject', 'My Subject', 'studentcurrentsubjects'],
+    },
+    {
+      role: 'student',
+      user: STUDENT,
+      destinations: [
+        { entry: 'Today Class', heading: 'Today Class List', endpoint: 'studentcurrentclass' },
+        {
+          entry: 'Attendance Report',
+          heading: 'Select Subject for Report',
+          endpoint: 'studentcurrentsubjects',
+        },
+        { entry: 'My Subject', heading: 'My Subject', endpoint: 'studentcurrentsubjects' },
       ],
-    ],
+    },
   ];
-  for (const [role, user, destinations] of roles) {
+  for (const { role, user, destinations } of roles) {
     for (const way of ['drawer', 'tile'] as const) {
       test(`${role}: each ${way} replaces the dashboard with the role's screen`, async ({ page }) => {
         await saveUser(page, user);
-        for (const [entry, heading, endpoint] of destinations) {
+        for (const { entry, heading, endpoint } of destinations) {
           const asked = await recordEndpoints(page);
           await startApp(page);
           await expect(titled(page, `${role === 'teacher' ? 'Teacher' : 'Student'} Dashboard`)).toBeVisible();

@@ -37,10 +37,10 @@ async function openProfileFromDrawer(page: Page): Promise<void> {
 }
 
 const SECTIONS = [
-  ['Today Class', 'Today Class List'],
-  ['Report', 'Select Subject for Report'],
-  ['My Subject', 'My Subject'],
-  ['My Profile', 'My Profile'],
+  { caption: 'Today Class', title: 'Today Class List' },
+  { caption: 'Report', title: 'Select Subject for Report' },
+  { caption: 'My Subject', title: 'My Subject' },
+  { caption: 'My Profile', title: 'My Profile' },
 ] as const;
 
 for (const { role, user, dashboard } of [
@@ -57,7 +57,7 @@ for (const { role, user, dashboard } of [
     await saveUser(page, user);
     await startApp(page);
     await expectAlone(page, dashboard);
-    for (const [caption, title] of SECTIONS) {
+    for (const { caption, title } of SECTIONS) {
       await tile(page, caption).click();
       await expectAlone(page, title);
       await page.goBack();

@@ -25,16 +25,31 @@ test.describe('password set-up', () => {
     await pauseClock(page);
     const signup = await stubApi(page, 'usersignup', { json: {} });
     const cases = [
-      ['', '', '', 'Please Enter Username'],
-      ['', 'secret1', 'secret1', 'Please Enter Username'],
-      ['S2015', '', '', 'Please Enter Password'],
-      ['S2015', '12345', '', 'Please Enter 6 digit Password'],
-      ['S2015', '123456', '', 'Please Enter Confirm Password'],
-      ['S2015', '123456', '12345', 'Please Enter 6 digit Password'],
-      ['S2015', 'Secret1', 'secret1', 'The password and confirmation password do not match'],
-      ['S2015', 'secret1', 'secret1 ', 'The password and confirmation password do not match'],
+      { studentId: '', password: '', confirmation: '', message: 'Please Enter Username' },
+      { studentId: '', password: 'secret1', confirmation: 'secret1', message: 'Please Enter Username' },
+      { studentId: 'S2015', password: '', confirmation: '', message: 'Please Enter Password' },
+      { studentId: 'S2015', password: '12345', confirmation: '', message: 'Please Enter 6 digit Password' },
+      { studentId: 'S2015', password: '123456', confirmation: '', message: 'Please Enter Confirm Password' },
+      {
+        studentId: 'S2015',
+        password: '123456',
+        confirmation: '12345',
+        message: 'Please Enter 6 digit Password',
+      },
+      {
+        studentId: 'S2015',
+        password: 'Secret1',
+        confirmation: 'secret1',
+        message: 'The password and confirmation password do not match',
+      },
+      {
+        studentId: 'S2015',
+        password: 'secret1',
+        confirmation: 'secret1 ',
+        message: 'The password and confirmation password do not match',
+      },
     ] as const;
-    for (const [i, [studentId, password, confirmation, message]] of cases.entries()) {
+    for (const [i, { studentId, password, confirmation, message }] of cases.entries()) {
       await fillSetUp(page, studentId, password, confirmation);
       await setButton(page).click();
       await expect(page.getByRole('alert')).toHaveCount(i + 1);

@@ -12,7 +12,7 @@ import {
 } from '../support/report_answers';
 import { cardLines, expectFailureText, openFromDashboard, topScreen } from '../support/screens';
 
-for (const [name, role] of ROLES) {
+for (const { name, role } of ROLES) {
   test.describe(`the ${name}'s report`, () => {
     test('subject choice, report and details, each loading first, then back through them unchanged', async ({
       page,
@@ -93,12 +93,12 @@ type Answer = StubAnswer | 'offline';
 
 /** Opens the role's report path down to `screen`, with the given answers for each of its requests. */
 async function reach(page: Page, role: Role, screen: Screen, answers: Partial<Record<Screen, Answer>> = {}) {
-  const endpoints: [Screen, string, Answer][] = [
-    ['subject choice', role.subjects, { json: SUBJECTS }],
-    ['report', role.counts, { json: role.countAnswer }],
-    ['details', role.details, { json: role.detailsAnswer }],
+  const endpoints: { step: Screen; endpoint: string; usual: Answer }[] = [
+    { step: 'subject choice', endpoint: role.subjects, usual: { json: SUBJECTS } },
+    { step: 'report', endpoint: role.counts, usual: { json: role.countAnswer } },
+    { step: 'details', endpoint: role.details, usual: { json: role.detailsAnswer } },
   ];
-  for (const [step, endpoint, usual] of endpoints) {
+  for (const { step, endpoint, usual } of endpoints) {
     const answer = answers[step] ?? usual;
     if (answer === 'offline')
       await page.route(API_BASE + endpoint, (route) => route.abort('internetdisconnected'));
@@ -118,16 +118,16 @@ async function reach(page: Page, role: Role, screen: Screen, answers: Partial<Re
   await expect(title).toHaveText(FIRST_TITLE);
 }
 
-const FAILURES: [Screen, Answer, string][] = [
-  ['subject choice', { status: 404, body: '{}' }, 'Unauthorised Request404'],
+const FAILURES: { screen: Screen; answer: Answer; text: string }[] = [
+  { screen: 'subject choice', answer: { status: 404, body: '{}' }, text: 'Unauthorised Request404' },
   // the server's refusal reaches the user without its JSON quotes
-  ['report', { status: 400, json: 'Subject not found' }, 'Subject not found'],
-  ['details', 'offline', 'Error During CommunicationNo Internet Connection'],
+  { screen: 'report', answer: { status: 400, json: 'Subject not found' }, text: 'Subject not found' },
+  { screen: 'details', answer: 'offline', text: 'Error During CommunicationNo Internet Connection' },
 ];
 
-for (const [name, role] of ROLES) {
+for (const { name, role } of ROLES) {
   test.describe(`the ${name}'s report screens`, () => {
-    for (const [screen, answer, text] of FAILURES) {
+    for (const { screen, answer, text } of FAILURES) {
       test(`a failed ${screen} request shows its text in bold red`, async ({ page }) => {
         await reach(page, role, screen, { [screen]: answer });
         await expectFailureText(topScreen(page), text);
@@ -135,11 +135,11 @@ for (const [name, role] of ROLES) {
       });
     }
 
-    for (const [screen, answer, text] of [
-      ['report', { classcount: [] }, ''],
-      ['report', {}, 'No class counts to show'],
-      ['details', { classdetails: [] }, ''],
-      ['details', { classdetails: null }, 'No classes to show'],
+    for (const { screen, answer, text } of [
+      { screen: 'report', answer: { classcount: [] }, text: '' },
+      { screen: 'report', answer: {}, text: 'No class counts to show' },
+      { screen: 'details', answer: { classdetails: [] }, text: '' },
+      { screen: 'details', answer: { classdetails: null }, text: 'No classes to show' },
     ] as const) {
       test(`the ${screen} answer ${JSON.stringify(answer)} draws ${text ? 'a short neutral text' : 'nothing'}`, async ({
         page,

@@ -32,13 +32,13 @@ test.describe('signing in', () => {
     await pauseClock(page);
     const login = await stubApi(page, 'userlogin', { json: LOGIN_ANSWER });
     const cases = [
-      ['', '', 'Please Enter Username'],
-      ['', 'abcdef', 'Please Enter Username'],
-      ['teacher1', '', 'Please Enter Password'],
-      ['teacher1', '12345', 'Please Enter 6 digit Password'],
-      ['teacher1', '😀😀😀', 'Please Enter 6 digit Password'],
+      { username: '', password: '', message: 'Please Enter Username' },
+      { username: '', password: 'abcdef', message: 'Please Enter Username' },
+      { username: 'teacher1', password: '', message: 'Please Enter Password' },
+      { username: 'teacher1', password: '12345', message: 'Please Enter 6 digit Password' },
+      { username: 'teacher1', password: '😀😀😀', message: 'Please Enter 6 digit Password' },
     ] as const;
-    for (const [i, [username, password, message]] of cases.entries()) {
+    for (const [i, { username, password, message }] of cases.entries()) {
       await signIn(page, username, password);
       await expect(page.getByRole('alert')).toHaveCount(i + 1);
       await expect(page.getByRole('alert').last()).toHaveText(message);
@@ -87,16 +87,20 @@ test.describe('signing in', () => {
   test.describe('a failed sign-in shows the failure and keeps the form', () => {
     const failures = [
       // the server's JSON string, its quotes removed
-      ['400', { status: 400, json: 'Invalid username or password' }, 'Invalid username or password'],
-      ['404', { status: 404, json: { error: 'not here' } }, 'Unauthorised Request404'],
-      [
-        '500',
-        { status: 500, body: 'oops' },
-        'Error During CommunicationError occurred while communicating with serverwith status code500',
-      ],
-      ['an empty user list', { json: { user: [] } }, /Login answer has no user/],
+      {
+        name: '400',
+        answer: { status: 400, json: 'Invalid username or password' },
+        text: 'Invalid username or password',
+      },
+      { name: '404', answer: { status: 404, json: { error: 'not here' } }, text: 'Unauthorised Request404' },
+      {
+        name: '500',
+        answer: { status: 500, body: 'oops' },
+        text: 'Error During CommunicationError occurred while communicating with serverwith status code500',
+      },
+      { name: 'an empty user list', answer: { json: { user: [] } }, text: /Login answer has no user/ },
     ] as const;
-    for (const [name, answer, text] of failures) {
+    for (const { name, answer, text } of failures) {
       test(name, async ({ page }) => {
         await stubApi(page, 'userlogin', answer);
         await signIn(page, 'teacher1', 'wrong-password');

@@ -49,9 +49,9 @@ for (const { role, user, endpoint, body } of ROLES) {
       expect(subjects.bodies).toEqual([body]);
     });
 
-    for (const [answer, text] of [
-      [{ sublist: [] }, ''],
-      [{ sublist: null }, 'No subjects to show'],
+    for (const { answer, text } of [
+      { answer: { sublist: [] }, text: '' },
+      { answer: { sublist: null }, text: 'No subjects to show' },
     ] as const) {
       test(`the answer ${JSON.stringify(answer)} draws ${text ? 'a short neutral text' : 'nothing'}`, async ({
         page,
@@ -125,13 +125,13 @@ test.describe('pull to refresh', () => {
 });
 
 // the subject lists and the report's subject choice are reached from the dashboard and lead back to it
-for (const [user, dashboard, endpoint] of [
-  [TEACHER, 'Teacher Dashboard', 'teachercurrentsubjects'],
-  [STUDENT, 'Student Dashboard', 'studentcurrentsubjects'],
+for (const { user, dashboard, endpoint } of [
+  { user: TEACHER, dashboard: 'Teacher Dashboard', endpoint: 'teachercurrentsubjects' },
+  { user: STUDENT, dashboard: 'Student Dashboard', endpoint: 'studentcurrentsubjects' },
 ] as const) {
-  for (const [tile, title] of [
-    ['My Subject', 'My Subject'],
-    ['Report', 'Select Subject for Report'],
+  for (const { tile, title } of [
+    { tile: 'My Subject', title: 'My Subject' },
+    { tile: 'Report', title: 'Select Subject for Report' },
   ] as const) {
     test(`the back arrow of "${title}" leads to the ${dashboard}`, async ({ page }) => {
       await stubApi(page, endpoint, { json: SUBJECTS });

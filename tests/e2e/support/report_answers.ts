@@ -134,8 +134,8 @@ export const STUDENT_ROLE: Role = {
 };
 
 export const ROLES = [
-  ['teacher', TEACHER_ROLE],
-  ['student', STUDENT_ROLE],
+  { name: 'teacher', role: TEACHER_ROLE },
+  { name: 'student', role: STUDENT_ROLE },
 ] as const;
 
 // the status colours of the details answers above: only status 1 is green

@@ -21,13 +21,13 @@ beforeEach(() => {
 
 describe('the location service on a phone', () => {
   it.each([
-    [status('granted'), 'whileInUse'],
+    { answer: status('granted'), permission: 'whileInUse' },
     // Android's "approximate only" still gives a fix
-    [status('prompt-with-rationale', 'granted'), 'whileInUse'],
-    [status('prompt'), 'denied'],
-    [status('prompt-with-rationale'), 'denied'],
-    [status('denied'), 'deniedForever'],
-  ])('reads %j as %s', async (answer, permission) => {
+    { answer: status('prompt-with-rationale', 'granted'), permission: 'whileInUse' },
+    { answer: status('prompt'), permission: 'denied' },
+    { answer: status('prompt-with-rationale'), permission: 'denied' },
+    { answer: status('denied'), permission: 'deniedForever' },
+  ])('reads $answer as $permission', async ({ answer, permission }) => {
     plugin.checkPermissions.mockResolvedValue(answer);
     plugin.requestPermissions.mockResolvedValue(answer);
     await expect(capacitorLocation.checkPermission()).resolves.toBe(permission);
@@ -81,15 +81,40 @@ describe('the location service in a browser', () => {
   });
 
   it.each([
-    ['a fix', 'whileInUse', 'granted', () => Promise.resolve({ coords: { latitude: 0, longitude: 0 } })],
-    ['a refusal', 'denied', 'prompt', () => Promise.reject(rejection(1))],
-    ['no fix in time after allowing', 'whileInUse', 'granted', () => Promise.reject(rejection(3))],
-    ['no fix in time, prompt unanswered', 'denied', 'prompt', () => Promise.reject(rejection(3))],
-    ['no fix available after allowing', 'whileInUse', 'granted', () => Promise.reject(rejection(2))],
-    ['no fix, browser cannot say', 'unableToDetermine', undefined, () => Promise.reject(rejection(2))],
+    {
+      name: 'a fix',
+      permission: 'whileInUse',
+      state: 'granted',
+      answer: () => Promise.resolve({ coords: { latitude: 0, longitude: 0 } }),
+    },
+    { name: 'a refusal', permission: 'denied', state: 'prompt', answer: () => Promise.reject(rejection(1)) },
+    {
+      name: 'no fix in time after allowing',
+      permission: 'whileInUse',
+      state: 'granted',
+      answer: () => Promise.reject(rejection(3)),
+    },
+    {
+      name: 'no fix in time, prompt unanswered',
+      permission: 'denied',
+      state: 'prompt',
+      answer: () => Promise.reject(rejection(3)),
+    },
+    {
+      name: 'no fix available after allowing',
+      permission: 'whileInUse',
+      state: 'granted',
+      answer: () => Promise.reject(rejection(2)),
+    },
+    {
+      name: 'no fix, browser cannot say',
+      permission: 'unableToDetermine',
+      state: undefined,
+      answer: () => Promise.reject(rejection(2)),
+    },
   ])(
-    'takes the prompt of a position request as the request: %s means %s',
-    async (_, permission, state, answer) => {
+    'takes the prompt of a position request as the request: $name means $permission',
+    async ({ permission, state, answer }) => {
       plugin.getCurrentPosition.mockImplementation(answer);
       if (state) plugin.checkPermissions.mockResolvedValue(status(state));
       else

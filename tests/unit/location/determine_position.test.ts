@@ -19,37 +19,55 @@ const reasonOf = (promise: Promise<unknown>) =>
 describe('the position procedure', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, LocationScript, string[]]>([
-    ['granted while in use', { check: 'whileInUse' }, ['enabled?', 'check', 'fix 30000']],
-    ['granted always', { check: 'always' }, ['enabled?', 'check', 'fix 30000']],
-    ['an answer the service cannot tell', { check: 'unableToDetermine' }, ['enabled?', 'check', 'fix 30000']],
-    [
-      'denied, then granted at the prompt',
-      { check: 'denied', request: 'whileInUse' },
-      ['enabled?', 'check', 'prompt', 'fix 30000'],
-    ],
-  ])('%s yields the fix', async (_, script, calls) => {
+  it.each<{ name: string; script: LocationScript; calls: string[] }>([
+    {
+      name: 'granted while in use',
+      script: { check: 'whileInUse' },
+      calls: ['enabled?', 'check', 'fix 30000'],
+    },
+    { name: 'granted always', script: { check: 'always' }, calls: ['enabled?', 'check', 'fix 30000'] },
+    {
+      name: 'an answer the service cannot tell',
+      script: { check: 'unableToDetermine' },
+      calls: ['enabled?', 'check', 'fix 30000'],
+    },
+    {
+      name: 'denied, then granted at the prompt',
+      script: { check: 'denied', request: 'whileInUse' },
+      calls: ['enabled?', 'check', 'prompt', 'fix 30000'],
+    },
+  ])('$name yields the fix', async ({ script, calls }) => {
     const fake = fakeLocation(script);
     await expect(_determinePosition(fake.service, 30)).resolves.toEqual(NEAR_CAMPUS);
     expect(fake.calls).toEqual(calls);
   });
 
-  it.each<[string, LocationScript, string, string[]]>([
-    ['services switched off', { enabled: false, check: 'denied' }, SERVICES_DISABLED, ['enabled?']],
-    [
-      'denied twice',
-      { check: 'denied', request: 'denied' },
-      PERMISSION_DENIED,
-      ['enabled?', 'check', 'prompt'],
-    ],
-    ['denied forever', { check: 'deniedForever' }, PERMISSION_DENIED_FOREVER, ['enabled?', 'check']],
-    [
-      'denied, then denied forever at the prompt',
-      { check: 'denied', request: 'deniedForever' },
-      PERMISSION_DENIED_FOREVER,
-      ['enabled?', 'check', 'prompt'],
-    ],
-  ])('%s fails with its message and asks no further', async (_, script, message, calls) => {
+  it.each<{ name: string; script: LocationScript; message: string; calls: string[] }>([
+    {
+      name: 'services switched off',
+      script: { enabled: false, check: 'denied' },
+      message: SERVICES_DISABLED,
+      calls: ['enabled?'],
+    },
+    {
+      name: 'denied twice',
+      script: { check: 'denied', request: 'denied' },
+      message: PERMISSION_DENIED,
+      calls: ['enabled?', 'check', 'prompt'],
+    },
+    {
+      name: 'denied forever',
+      script: { check: 'deniedForever' },
+      message: PERMISSION_DENIED_FOREVER,
+      calls: ['enabled?', 'check'],
+    },
+    {
+      name: 'denied, then denied forever at the prompt',
+      script: { check: 'denied', request: 'deniedForever' },
+      message: PERMISSION_DENIED_FOREVER,
+      calls: ['enabled?', 'check', 'prompt'],
+    },
+  ])('$name fails with its message and asks no further', async ({ script, message, calls }) => {
     const fake = fakeLocation(script);
     expect(await reasonOf(_determinePosition(fake.service, 30))).toBe(message);
     expect(fake.calls).toEqual(calls);
@@ -95,11 +113,11 @@ describe('the position procedure', () => {
   });
 
   it.each([
-    [new Error('plain'), 'plain'],
-    [{ code: 1, message: 'User denied Geolocation' }, 'User denied Geolocation'],
-    ['a text', 'a text'],
-    [undefined, 'undefined'],
-  ])('the failure text of %j is %s', (failure, text) => {
+    { failure: new Error('plain'), text: 'plain' },
+    { failure: { code: 1, message: 'User denied Geolocation' }, text: 'User denied Geolocation' },
+    { failure: 'a text', text: 'a text' },
+    { failure: undefined, text: 'undefined' },
+  ])('the failure text of $failure is $text', ({ failure, text }) => {
     expect(failureText(failure)).toBe(text);
   });
 });

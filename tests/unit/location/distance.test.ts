@@ -20,21 +20,26 @@ function lawOfCosines(lat1: number, lon1: number, lat2: number, lon2: number): n
 
 describe('distance to campus', () => {
   it.each([
-    ['one degree of longitude on the equator', at(0, 0), at(0, 1), (R * Math.PI) / 180],
-    ['one degree of latitude', at(10, 20), at(11, 20), (R * Math.PI) / 180],
-    ['equator to pole', at(0, 0), at(90, 0), (R * Math.PI) / 2],
-    ['half way round the equator', at(0, 0), at(0, 180), R * Math.PI],
-    ['across the date line', at(0, 179.5), at(0, -179.5), (R * Math.PI) / 180],
-  ])('%s', (_, from, to, metres) => {
+    {
+      name: 'one degree of longitude on the equator',
+      from: at(0, 0),
+      to: at(0, 1),
+      metres: (R * Math.PI) / 180,
+    },
+    { name: 'one degree of latitude', from: at(10, 20), to: at(11, 20), metres: (R * Math.PI) / 180 },
+    { name: 'equator to pole', from: at(0, 0), to: at(90, 0), metres: (R * Math.PI) / 2 },
+    { name: 'half way round the equator', from: at(0, 0), to: at(0, 180), metres: R * Math.PI },
+    { name: 'across the date line', from: at(0, 179.5), to: at(0, -179.5), metres: (R * Math.PI) / 180 },
+  ])('$name', ({ from, to, metres }) => {
     expect(haversineMetres(from, to)).toBeCloseTo(metres, 6);
     expect(haversineMetres(to, from)).toBeCloseTo(metres, 6);
   });
 
   it.each([
-    [at(22.5726, 88.3639), at(25.5941, 85.1376)],
-    [at(22.5726, 88.3639), at(28.6139, 77.209)],
-    [at(-33.8688, 151.2093), at(51.5074, -0.1278)],
-  ])('%j to %j agrees with the law of cosines', (from, to) => {
+    { from: at(22.5726, 88.3639), to: at(25.5941, 85.1376) },
+    { from: at(22.5726, 88.3639), to: at(28.6139, 77.209) },
+    { from: at(-33.8688, 151.2093), to: at(51.5074, -0.1278) },
+  ])('$from to $to agrees with the law of cosines', ({ from, to }) => {
     const expected = lawOfCosines(from.latitude, from.longitude, to.latitude, to.longitude);
     expect(haversineMetres(from, to)).toBeCloseTo(expected, 3);
   });
@@ -52,22 +57,22 @@ describe('distance to campus', () => {
 
 describe('the distance as it is sent', () => {
   it.each([
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [120, '120.0'],
-    [10_000_000, '10000000.0'],
-    [123.456, '123.456'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [111319.49079327357, '111319.49079327357'],
-    [1e21, '1000000000000000000000.0'],
-    [2.5e21, '2500000000000000000000.0'],
-    [1e-7, '0.0000001'],
-    [1.5e-7, '0.00000015'],
-    [1.2345e-10, '0.00000000012345'],
-    [5e-324, `0.${'0'.repeat(323)}5`],
-    [Number.MAX_VALUE, `17976931348623157${'0'.repeat(292)}.0`],
-    [NaN, 'NaN'],
-  ])('%s is "%s"', (metres, text) => {
+    { metres: 0, text: '0.0' },
+    { metres: -0, text: '-0.0' },
+    { metres: 120, text: '120.0' },
+    { metres: 10_000_000, text: '10000000.0' },
+    { metres: 123.456, text: '123.456' },
+    { metres: 0.1 + 0.2, text: '0.30000000000000004' },
+    { metres: 111319.49079327357, text: '111319.49079327357' },
+    { metres: 1e21, text: '1000000000000000000000.0' },
+    { metres: 2.5e21, text: '2500000000000000000000.0' },
+    { metres: 1e-7, text: '0.0000001' },
+    { metres: 1.5e-7, text: '0.00000015' },
+    { metres: 1.2345e-10, text: '0.00000000012345' },
+    { metres: 5e-324, text: `0.${'0'.repeat(323)}5` },
+    { metres: Number.MAX_VALUE, text: `17976931348623157${'0'.repeat(292)}.0` },
+    { metres: NaN, text: 'NaN' },
+  ])('$metres is "$text"', ({ metres, text }) => {
     expect(distanceText(metres)).toBe(text);
   });
 
@@ -94,16 +99,16 @@ describe('the distance as it is sent', () => {
 
 describe('the add-class check', () => {
   it.each([
-    [0, false],
-    [-0, false],
-    [NaN, false],
-    [Infinity, false],
-    [10_000_000.000001, false],
-    [10_000_000, true],
-    [9_999_999.999999, true],
-    [5e-324, true],
-    [470_000, true],
-  ])('a distance of %s passes: %s', (metres, passes) => {
+    { metres: 0, passes: false },
+    { metres: -0, passes: false },
+    { metres: NaN, passes: false },
+    { metres: Infinity, passes: false },
+    { metres: 10_000_000.000001, passes: false },
+    { metres: 10_000_000, passes: true },
+    { metres: 9_999_999.999999, passes: true },
+    { metres: 5e-324, passes: true },
+    { metres: 470_000, passes: true },
+  ])('a distance of $metres passes: $passes', ({ metres, passes }) => {
     expect(addClassCheckPasses(metres)).toBe(passes);
   });
 });

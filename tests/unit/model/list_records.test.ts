@@ -16,9 +16,9 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   it.each([
-    ['missing', {}],
-    ['null', { [listKey]: null }],
-  ])('has no list when the list key is %s', (_, answer) => {
+    { name: 'missing', answer: {} },
+    { name: 'null', answer: { [listKey]: null } },
+  ])('has no list when the list key is $name', ({ answer }) => {
     const model = record.fromJson(answer);
     expect(model[listKey]).toBeUndefined();
     expect(Object.keys(model)).toEqual([]);
@@ -44,9 +44,9 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   it.each([
-    ['missing', {}],
-    ['null', Object.fromEntries(keys.map((key) => [key, null]))],
-  ])('leaves a field absent when it is %s, and encodes it as null', (_, source) => {
+    { name: 'missing', source: {} },
+    { name: 'null', source: Object.fromEntries(keys.map((key) => [key, null])) },
+  ])('leaves a field absent when it is $name, and encodes it as null', ({ source }) => {
     const entry = record.entryFromJson(source);
     for (const key of keys) expect(entry[key]).toBeUndefined();
     const json = record.entryToJson(entry);
@@ -69,21 +69,21 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   it.each([
-    ['null', null],
-    ['a list', [a]],
-    ['the string "{}"', '{}'],
-    ['the number 3', 3],
-    ['undefined', undefined],
-  ])('fails on an answer that is %s', (found, answer) => {
+    { found: 'null', answer: null },
+    { found: 'a list', answer: [a] },
+    { found: 'the string "{}"', answer: '{}' },
+    { found: 'the number 3', answer: 3 },
+    { found: 'undefined', answer: undefined },
+  ])('fails on an answer that is $found', ({ found, answer }) => {
     decodeFails(() => record.fromJson(answer), `answer: expected a JSON object, got ${found}`);
   });
 
   it.each([
-    ['an object', { 0: a }],
-    ['the string "[]"', '[]'],
-    ['the number 0', 0],
-    ['the boolean false', false],
-  ])('fails when the list key holds %s', (found, value) => {
+    { found: 'an object', value: { 0: a } },
+    { found: 'the string "[]"', value: '[]' },
+    { found: 'the number 0', value: 0 },
+    { found: 'the boolean false', value: false },
+  ])('fails when the list key holds $found', ({ found, value }) => {
     decodeFails(
       () => record.fromJson({ [listKey]: value }),
       `${listKey}: expected a JSON list, got ${found}`,
@@ -91,11 +91,11 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   it.each([
-    ['null', null],
-    ['a list', [a]],
-    ['the string "x"', 'x'],
-    ['the number 7', 7],
-  ])('fails when an element is %s', (found, element) => {
+    { found: 'null', element: null },
+    { found: 'a list', element: [a] },
+    { found: 'the string "x"', element: 'x' },
+    { found: 'the number 7', element: 7 },
+  ])('fails when an element is $found', ({ found, element }) => {
     decodeFails(
       () => record.fromJson({ [listKey]: [a, element] }),
       `${listKey}[1]: expected a JSON object, got ${found}`,
@@ -103,22 +103,22 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
   });
 
   const wrongKinds = fields.flatMap(([key, kind]) => {
-    const bad: [unknown, string][] =
+    const bad: { value: unknown; found: string }[] =
       kind === 'int'
         ? [
-            ['5', 'the string "5"'],
-            [2.5, 'the number 2.5'],
-            [true, 'the boolean true'],
-            [{}, 'an object'],
+            { value: '5', found: 'the string "5"' },
+            { value: 2.5, found: 'the number 2.5' },
+            { value: true, found: 'the boolean true' },
+            { value: {}, found: 'an object' },
           ]
         : kind === 'text'
           ? [
-              [5, 'the number 5'],
-              [false, 'the boolean false'],
-              [['x'], 'a list'],
+              { value: 5, found: 'the number 5' },
+              { value: false, found: 'the boolean false' },
+              { value: ['x'], found: 'a list' },
             ]
           : [];
-    return bad.map(([value, found]) => ({
+    return bad.map(({ value, found }) => ({
       key,
       value,
       found,

@@ -9,13 +9,13 @@ import { TodayTeaClassModel, type TodayTeaClassEntry } from '../../../src/model/
 
 describe('class counts', () => {
   it.each([
-    ['the string "12"', '12', '12'],
-    ['the integer 12', 12, '12'],
-    ['a fraction', 12.5, '12.5'],
-    ['an object', { n: 12 }, '{"n":12}'],
-    ['a list', [1, 2], '[1,2]'],
-    ['a boolean', false, 'false'],
-  ])('keep %s as sent and show its text form', (_, value, shown) => {
+    { name: 'the string "12"', value: '12', shown: '12' },
+    { name: 'the integer 12', value: 12, shown: '12' },
+    { name: 'a fraction', value: 12.5, shown: '12.5' },
+    { name: 'an object', value: { n: 12 }, shown: '{"n":12}' },
+    { name: 'a list', value: [1, 2], shown: '[1,2]' },
+    { name: 'a boolean', value: false, shown: 'false' },
+  ])('keep $name as sent and show its text form', ({ value, shown }) => {
     const model = StudentClassCountModel.fromJson({ classcount: [{ totalclassca: value }] });
     const entry = model.classcount?.[0];
     expect(entry?.totalclassca).toStrictEqual(value);
@@ -66,11 +66,11 @@ describe('class details', () => {
 
 describe('integer fields', () => {
   it.each([
-    ['zero', 0],
-    ['a negative number', -3],
-    ['a large number', 9007199254740991],
-    ['a number written with a fraction of zero', JSON.parse('2.0') as number],
-  ])('take %s', (_, value) => {
+    { name: 'zero', value: 0 },
+    { name: 'a negative number', value: -3 },
+    { name: 'a large number', value: 9007199254740991 },
+    { name: 'a number written with a fraction of zero', value: JSON.parse('2.0') as number },
+  ])('take $name', ({ value }) => {
     expect(MySubjectModel.fromJson({ sublist: [{ id: value }] }).sublist?.[0]?.id).toBe(value);
   });
 

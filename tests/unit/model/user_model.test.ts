@@ -39,12 +39,12 @@ describe('User', () => {
   });
 
   it.each([
-    ['a missing key', {}, 'null'],
-    ['null', { user_designation: null }, 'null'],
-    ['a number', { user_designation: 2.5 }, '2.5'],
-    ['a boolean', { user_designation: true }, 'true'],
-    ['the text "null"', { user_designation: 'null' }, 'null'],
-  ])('writes %s as its text form', (_, change, text) => {
+    { name: 'a missing key', change: {}, text: 'null' },
+    { name: 'null', change: { user_designation: null }, text: 'null' },
+    { name: 'a number', change: { user_designation: 2.5 }, text: '2.5' },
+    { name: 'a boolean', change: { user_designation: true }, text: 'true' },
+    { name: 'the text "null"', change: { user_designation: 'null' }, text: 'null' },
+  ])('writes $name as its text form', ({ change, text }) => {
     const { user_designation: _dropped, ...rest } = first;
     const user = User.fromLoginAnswer({ user: [{ ...rest, ...change }] });
     expect(user.user_designation).toBe(text);
@@ -52,19 +52,31 @@ describe('User', () => {
   });
 
   it.each([
-    ['is null', null, 'login answer: expected a JSON object, got null'],
-    ['is a list', [first], 'login answer: expected a JSON object, got a list'],
-    ['has no user key', { users: [first] }, 'Login answer has no user'],
-    ['has a null user', { user: null }, 'Login answer has no user'],
-    ['has an empty user list', { user: [] }, 'Login answer has no user: the user list is empty'],
-    ['has a user object instead of a list', { user: first }, 'user: expected a JSON list, got an object'],
-    [
-      'has a user that is not an object',
-      { user: ['asha'] },
-      'user[0]: expected a JSON object, got the string "asha"',
-    ],
-    ['has a null first user', { user: [null, first] }, 'user[0]: expected a JSON object, got null'],
-  ])('fails when the login answer %s', (_, answer, message) => {
+    { name: 'is null', answer: null, message: 'login answer: expected a JSON object, got null' },
+    { name: 'is a list', answer: [first], message: 'login answer: expected a JSON object, got a list' },
+    { name: 'has no user key', answer: { users: [first] }, message: 'Login answer has no user' },
+    { name: 'has a null user', answer: { user: null }, message: 'Login answer has no user' },
+    {
+      name: 'has an empty user list',
+      answer: { user: [] },
+      message: 'Login answer has no user: the user list is empty',
+    },
+    {
+      name: 'has a user object instead of a list',
+      answer: { user: first },
+      message: 'user: expected a JSON list, got an object',
+    },
+    {
+      name: 'has a user that is not an object',
+      answer: { user: ['asha'] },
+      message: 'user[0]: expected a JSON object, got the string "asha"',
+    },
+    {
+      name: 'has a null first user',
+      answer: { user: [null, first] },
+      message: 'user[0]: expected a JSON object, got null',
+    },
+  ])('fails when the login answer $name', ({ answer, message }) => {
     expect(() => User.fromLoginAnswer(answer)).toThrow(expect.objectContaining({ message }) as Error);
   });
 

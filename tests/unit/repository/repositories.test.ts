@@ -33,31 +33,96 @@ function fakeApi(answer: unknown, fail = false) {
 }
 
 type Repo = new (api: BaseApiServices) => object;
-// [repository, operation, endpoint, list key of its record (none for a plain operation)]
-const cases: [Repo, string, string, string | null][] = [
-  [AuthRepository, 'loginApi', 'userlogin', null],
-  [SignupRepository, 'SignupApi', 'usersignup', null],
-  [TodayTeacherClassRepository, 'todayteacherclassApi', 'todayclasslists', 'todayclasslist'],
-  [TeacherClassOpenRepository, 'teacherclassopenApi', 'teacheropenattendance', null],
-  [TeacherClassCloseRepository, 'teacherclasscloseApi', 'teachercloseattendance', null],
-  [AddNewClassRepository, 'addnewclassApi', 'teachercreateattendance', null],
-  [MySubjectRepository, 'mysubjectApi', 'teachercurrentsubjects', 'sublist'],
-  [ClassWiseStudentListRepository, 'classwisestudentlistApi', 'classwisestulist', 'cwstulist'],
-  [TeacherClassCountRepository, 'teacherclasscountApi', 'teaclasscount', 'classcount'],
-  [TeacherClassDetailsRepository, 'teacherclassdetailsApi', 'teaclassdetails', 'classdetails'],
-  [TodayStudentClassRepository, 'todaystudentclassApi', 'studentcurrentclass', 'todayclasslist'],
-  [StudentTakeAttendanceRepository, 'studenttakeattenApi', 'stutakeattendance', null],
-  [StudentSubjectRepository, 'studentsubjectApi', 'studentcurrentsubjects', 'sublist'],
-  [StudentClassCountRepository, 'studentclasscountApi', 'stuclasscount', 'classcount'],
-  [StudentClassDetailsRepository, 'studentclassdetailsApi', 'stuclassdetails', 'classdetails'],
+// listKey: the list key of its record, none for a plain operation
+const cases: { Repository: Repo; op: string; endpoint: string; listKey: string | null }[] = [
+  { Repository: AuthRepository, op: 'loginApi', endpoint: 'userlogin', listKey: null },
+  { Repository: SignupRepository, op: 'SignupApi', endpoint: 'usersignup', listKey: null },
+  {
+    Repository: TodayTeacherClassRepository,
+    op: 'todayteacherclassApi',
+    endpoint: 'todayclasslists',
+    listKey: 'todayclasslist',
+  },
+  {
+    Repository: TeacherClassOpenRepository,
+    op: 'teacherclassopenApi',
+    endpoint: 'teacheropenattendance',
+    listKey: null,
+  },
+  {
+    Repository: TeacherClassCloseRepository,
+    op: 'teacherclasscloseApi',
+    endpoint: 'teachercloseattendance',
+    listKey: null,
+  },
+  {
+    Repository: AddNewClassRepository,
+    op: 'addnewclassApi',
+    endpoint: 'teachercreateattendance',
+    listKey: null,
+  },
+  {
+    Repository: MySubjectRepository,
+    op: 'mysubjectApi',
+    endpoint: 'teachercurrentsubjects',
+    listKey: 'sublist',
+  },
+  {
+    Repository: ClassWiseStudentListRepository,
+    op: 'classwisestudentlistApi',
+    endpoint: 'classwisestulist',
+    listKey: 'cwstulist',
+  },
+  {
+    Repository: TeacherClassCountRepository,
+    op: 'teacherclasscountApi',
+    endpoint: 'teaclasscount',
+    listKey: 'classcount',
+  },
+  {
+    Repository: TeacherClassDetailsRepository,
+    op: 'teacherclassdetailsApi',
+    endpoint: 'teaclassdetails',
+    listKey: 'classdetails',
+  },
+  {
+    Repository: TodayStudentClassRepository,
+    op: 'todaystudentclassApi',
+    endpoint: 'studentcurrentclass',
+    listKey: 'todayclasslist',
+  },
+  {
+    Repository: StudentTakeAttendanceRepository,
+    op: 'studenttakeattenApi',
+    endpoint: 'stutakeattendance',
+    listKey: null,
+  },
+  {
+    Repository: StudentSubjectRepository,
+    op: 'studentsubjectApi',
+    endpoint: 'studentcurrentsubjects',
+    listKey: 'sublist',
+  },
+  {
+    Repository: StudentClassCountRepository,
+    op: 'studentclasscountApi',
+    endpoint: 'stuclasscount',
+    listKey: 'classcount',
+  },
+  {
+    Repository: StudentClassDetailsRepository,
+    op: 'studentclassdetailsApi',
+    endpoint: 'stuclassdetails',
+    listKey: 'classdetails',
+  },
 ];
 
 const operation = (repo: object, name: string) =>
   (repo as Record<string, (data: RequestBody) => Promise<unknown>>)[name]!;
 
-describe.each(cases.map((c) => [c[0].name, ...c] as const))(
-  '%s',
-  (_name, Repository, op, endpoint, listKey) => {
+describe.each(cases.map((c) => ({ name: c.Repository.name, ...c })))(
+  '$name',
+  ({ Repository, op, endpoint, listKey }) => {
     it(`posts the body unchanged to ${endpoint}`, async () => {
       const { api, posts } = fakeApi({});
       const body = new Map([['tea_id', '7']]);

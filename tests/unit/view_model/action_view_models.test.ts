@@ -33,50 +33,69 @@ const LOGIN_ANSWER = {
   user: [{ id: 17, user_full_name: 'Anita Rao', user_pass: 'secret', user_type: 'teacher' }],
 };
 
-// [model, operation, answer, success banner, wait in seconds, route, keeps a busy flag, failure banner]
+// banner: shown on success, before route opens after `seconds`; keepsFlag: keeps a busy flag while sending;
+// failureBanner: shows a failure in an error banner
 const cases = [
-  [AuthViewModel, 'loginApi', LOGIN_ANSWER, 'Login Successfully', 0, 'home_screen', true, true],
-  [SignupViewModel, 'SignupApi', {}, 'Password Set Successfully', 6, 'login_screen', true, true],
-  [
-    AddNewClassViewModel,
-    'addnewclassApi',
-    [],
-    'New Class Add Successfully',
-    0,
-    'current_attendance_screen',
-    true,
-    false,
-  ],
-  [
-    TeacherClassOpenViewModel,
-    'teacherclassopenApi',
-    'ok',
-    'Class Open Successfully',
-    3,
-    'current_attendance_screen',
-    false,
-    false,
-  ],
-  [
-    TeacherClassCloseViewModel,
-    'teacherclasscloseApi',
-    1,
-    'Class Close Successfully',
-    3,
-    'current_attendance_screen',
-    false,
-    false,
-  ],
-  [
-    StudentTakeAttendanceViewModel,
-    'studenttakeattenApi',
-    null,
-    'Attendance Successfully Done',
-    3,
-    'student_today_class_screen',
-    true,
-    false,
-  ],
+  {
+    Model: AuthViewModel,
+    operation: 'loginApi',
+    answer: LOGIN_ANSWER,
+    banner: 'Login Successfully',
+    seconds: 0,
+    route: 'home_screen',
+    keepsFlag: true,
+    failureBanner: true,
+  },
+  {
+    Model: SignupViewModel,
+    operation: 'SignupApi',
+    answer: {},
+    banner: 'Password Set Successfully',
+    seconds: 6,
+    route: 'login_screen',
+    keepsFlag: true,
+    failureBanner: true,
+  },
+  {
+    Model: AddNewClassViewModel,
+    operation: 'addnewclassApi',
+    answer: [],
+    banner: 'New Class Add Successfully',
+    seconds: 0,
+    route: 'current_attendance_screen',
+    keepsFlag: true,
+    failureBanner: false,
+  },
+  {
+    Model: TeacherClassOpenViewModel,
+    operation: 'teacherclassopenApi',
+    answer: 'ok',
+    banner: 'Class Open Successfully',
+    seconds: 3,
+    route: 'current_attendance_screen',
+    keepsFlag: false,
+    failureBanner: false,
+  },
+  {
+    Model: TeacherClassCloseViewModel,
+    operation: 'teacherclasscloseApi',
+    answer: 1,
+    banner: 'Class Close Successfully',
+    seconds: 3,
+    route: 'current_attendance_screen',
+    keepsFlag: false,
+    failureBanner: false,
+  },
+  {
+    Model: StudentTakeAttendanceViewModel,
+    operation: 'studenttakeattenApi',
+    answer: null,
+    banner: 'Attendance Successfully Done',
+    seconds: 3,
+    route: 'student_today_class_screen',
+    keepsFlag: true,
+    failureBanner: false,
+  },
 ] as const;
 
 let restore: () => void;
@@ -89,9 +108,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe.each(cases.map((c) => [c[0].name, ...c] as const))(
-  '%s',
-  (_name, Model, operation, answer, banner, seconds, route, keepsFlag, failureBanner) => {
+describe.each(cases.map((c) => ({ name: c.Model.name, ...c })))(
+  '$name',
+  ({ Model, operation, answer, banner, seconds, route, keepsFlag, failureBanner }) => {
     it(`is busy while sending, then shows "${banner}" and opens ${route} after ${seconds} s`, async () => {
       const app = shell();
       const { model, call, answers } = withRepository(Model as never, operation);
@@ -180,9 +199,16 @@ describe('login reaction', () => {
     expect([...prefs.map.values()]).not.toContain('secret');
   });
 
-  it.each([[{}], [{ user: [] }], [{ user: null }], [{ user: 'x' }], [[LOGIN_ANSWER]], [{ user: [5] }]])(
-    'an answer without a usable user list (%j) shows the error banner and saves nothing',
-    async (answer) => {
+  it.each([
+    { answer: {} },
+    { answer: { user: [] } },
+    { answer: { user: null } },
+    { answer: { user: 'x' } },
+    { answer: [LOGIN_ANSWER] },
+    { answer: { user: [5] } },
+  ])(
+    'an answer without a usable user list ($answer) shows the error banner and saves nothing',
+    async ({ answer }) => {
       const prefs = memoryPreferences();
       configurePlatform({ preferences: prefs.store });
       const app = shell();

@@ -27,21 +27,21 @@ function fakeRepository() {
   return { calls, repo: new Proxy({}, { get: () => operation }) };
 }
 
-// [view model, operation]: the nine list view models share one behaviour
+// the nine list view models share one behaviour
 const cases = [
-  [TodayTeacherClassViewModel, 'todayteacherclassApi'],
-  [TodayStudentClassViewModel, 'todaystudentclassApi'],
-  [ClassWiseStudentListViewModel, 'classwisestudentlistApi'],
-  [MySubjectViewModel, 'mysubjectApi'],
-  [StudentSubjectViewModel, 'studentsubjectApi'],
-  [TeacherClassCountViewModel, 'teacherclasscountApi'],
-  [TeacherClassDetailsViewModel, 'teacherclassdetailsApi'],
-  [StudentClassCountViewModel, 'studentclasscountApi'],
-  [StudentClassDetailsViewModel, 'studentclassdetailsApi'],
+  { Model: TodayTeacherClassViewModel, operation: 'todayteacherclassApi' },
+  { Model: TodayStudentClassViewModel, operation: 'todaystudentclassApi' },
+  { Model: ClassWiseStudentListViewModel, operation: 'classwisestudentlistApi' },
+  { Model: MySubjectViewModel, operation: 'mysubjectApi' },
+  { Model: StudentSubjectViewModel, operation: 'studentsubjectApi' },
+  { Model: TeacherClassCountViewModel, operation: 'teacherclasscountApi' },
+  { Model: TeacherClassDetailsViewModel, operation: 'teacherclassdetailsApi' },
+  { Model: StudentClassCountViewModel, operation: 'studentclasscountApi' },
+  { Model: StudentClassDetailsViewModel, operation: 'studentclassdetailsApi' },
 ] as const;
 
 function build(index: number) {
-  const [Model, operation] = cases[index]!;
+  const { Model, operation } = cases[index]!;
   const { calls, repo } = fakeRepository();
   // the fake stands in for whichever repository the model takes
   const model = new Model(repo as never);
@@ -52,7 +52,7 @@ function build(index: number) {
   return { model, calls, run, seen };
 }
 
-describe.each(cases.map((c, i) => [c[0].name, i] as const))('%s', (_name, index) => {
+describe.each(cases.map((c, index) => ({ name: c.Model.name, index })))('$name', ({ index }) => {
   it('is loading from creation, then holds the record the repository gave', async () => {
     const { model, calls, run, seen } = build(index);
     expect(model.response.status).toBe(Status.LOADING);
@@ -95,13 +95,22 @@ describe.each(cases.map((c, i) => [c[0].name, i] as const))('%s', (_name, index)
 
 describe('ApiResponse and Status', () => {
   it.each([
-    [ApiResponse.loading(), 'Status : Status.LOADING \n Massage : null \n Data : null'],
-    [ApiResponse.error('boom'), 'Status : Status.ERROR \n Massage : boom \n Data : null'],
-    [
-      ApiResponse.completed({ toString: () => 'record' }),
-      'Status : Status.COMPLETED \n Massage : null \n Data : record',
-    ],
-  ])('%s has its exact text form', (response, text) => {
+    {
+      name: 'loading',
+      response: ApiResponse.loading(),
+      text: 'Status : Status.LOADING \n Massage : null \n Data : null',
+    },
+    {
+      name: 'an error',
+      response: ApiResponse.error('boom'),
+      text: 'Status : Status.ERROR \n Massage : boom \n Data : null',
+    },
+    {
+      name: 'completed',
+      response: ApiResponse.completed({ toString: () => 'record' }),
+      text: 'Status : Status.COMPLETED \n Massage : null \n Data : record',
+    },
+  ])('$name has its exact text form', ({ response, text }) => {
     expect(String(response)).toBe(text);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Arc2Painter } from '../../../src/resources/components/arc2_painter';
-import { paintRingFrame, ringTurns } from '../../../src/resources/components/ring_motion';
+import { Arc2Painter } from '../../../../src/resources/components/arc2_painter';
+import { paintRingFrame, ringTurns } from '../../../../src/resources/components/ring_motion';
 import { fakeCanvas, icon } from './fake_canvas';
 
 const SQUARE = { width: 140, height: 140 };

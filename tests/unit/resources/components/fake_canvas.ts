@@ -1,4 +1,4 @@
-import type { TurningCanvas } from '../../../src/resources/components/ring_motion';
+import type { TurningCanvas } from '../../../../src/resources/components/ring_motion';
 
 export interface Drawn {
   image: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Arc2Painter, type RingImage } from '../../../src/resources/components/arc2_painter';
+import { Arc2Painter, type RingImage } from '../../../../src/resources/components/arc2_painter';
 import { fakeCanvas, icon } from './fake_canvas';
 
 const SQUARE = { width: 140, height: 140 };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configurePlatform } from '../../../src/platform/platform';
-import type { DeviceInfo } from '../../../src/platform/device_info';
-import { loadDeviceTexts } from '../../../src/view/components/device_texts';
+import { configurePlatform } from '../../../../src/platform/platform';
+import type { DeviceInfo } from '../../../../src/platform/device_info';
+import { loadDeviceTexts } from '../../../../src/view/components/device_texts';
 
 let restore = () => {};
 afterEach(() => restore());
@@ -34,13 +34,17 @@ describe('device texts of the login request', () => {
   });
 
   it.each([
-    [
-      'the platform question',
-      () => Promise.reject(new Error('no plugin')),
-      async () => ({ model: 'x', id: 'y' }),
-    ],
-    ['the Android information', async () => true, () => Promise.reject(new Error('denied'))],
-  ])('are empty when %s fails, so sign-in still works', async (_case, isAndroid, androidInfo) => {
+    {
+      name: 'the platform question',
+      isAndroid: () => Promise.reject(new Error('no plugin')),
+      androidInfo: async () => ({ model: 'x', id: 'y' }),
+    },
+    {
+      name: 'the Android information',
+      isAndroid: async () => true,
+      androidInfo: () => Promise.reject(new Error('denied')),
+    },
+  ])('are empty when $name fails, so sign-in still works', async ({ isAndroid, androidInfo }) => {
     device(isAndroid, androidInfo);
     await expect(loadDeviceTexts()).resolves.toEqual({ phoneName: '', uniqueNumber: '' });
   });

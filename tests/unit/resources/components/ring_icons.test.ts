@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadRingIcons } from '../../../src/resources/components/ring_icons';
+import { loadRingIcons } from '../../../../src/resources/components/ring_icons';
 
 const PATHS = ['images/icon1.png', 'images/icon2.png', 'images/icon4.png', 'images/icon6.png'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody, DecodingException } from '../../../src/data/network/charset';
+import { charsetOf, decodeBody, DecodingException } from '../../../../src/data/network/charset';
 
 // "ë" in UTF-8 tells the three sets apart
 const E_DIAERESIS = Uint8Array.of(0xc3, 0xab);
@@ -34,7 +34,7 @@ const aliases = {
 // each registered spelling, and in upper and lower case
 const aliasCases = Object.entries(aliases).flatMap(([set, names]) =>
   names.flatMap((name) =>
-    [...new Set([name, name.toUpperCase(), name.toLowerCase()])].map((n) => [n, set] as const),
+    [...new Set([name, name.toUpperCase(), name.toLowerCase()])].map((n) => ({ name: n, set })),
   ),
 );
 
@@ -48,33 +48,33 @@ const decoded = (contentType: string | undefined) => {
 };
 
 describe('charset names', () => {
-  it.each(aliasCases)('%s decodes as %s', (name, set) => {
+  it.each(aliasCases)('$name decodes as $set', ({ name, set }) => {
     expect(decoded(`text/plain; charset=${name}`)).toBe(expected[set as keyof typeof expected]);
   });
 
   it.each([
-    ['no header', undefined],
-    ['no charset', 'application/json'],
-    ['an empty charset', 'application/json; charset='],
-    ['an unknown charset', 'application/json; charset=windows-1252'],
-    ['a WHATWG-only label', 'application/json; charset=utf8'],
-    ['a charset-like parameter name', 'application/json; xcharset=utf-8'],
-  ])('%s falls back to ISO-8859-1', (_, contentType) => {
+    { name: 'no header', contentType: undefined },
+    { name: 'no charset', contentType: 'application/json' },
+    { name: 'an empty charset', contentType: 'application/json; charset=' },
+    { name: 'an unknown charset', contentType: 'application/json; charset=windows-1252' },
+    { name: 'a WHATWG-only label', contentType: 'application/json; charset=utf8' },
+    { name: 'a charset-like parameter name', contentType: 'application/json; xcharset=utf-8' },
+  ])('$name falls back to ISO-8859-1', ({ contentType }) => {
     expect(decoded(contentType)).toBe(expected.latin1);
   });
 });
 
 describe('content-type parameters', () => {
   it.each([
-    ['text/plain;charset=utf-8', 'utf-8'],
-    ['text/plain ; CHARSET = utf-8 ', 'utf-8'],
-    ['text/plain; charset="UTF-8"', 'utf-8'],
-    ['text/plain; charset="UTF\\-8"', 'utf-8'],
-    ['text/plain; format=flowed; charset=us-ascii', 'us-ascii'],
-    ['text/plain; title="a;charset=us-ascii"; charset=utf-8', 'utf-8'],
-    ['text/plain; charset=utf-8; charset=us-ascii', 'utf-8'],
-    ['text/plain', undefined],
-  ])('%s names %s', (contentType, charset) => {
+    { contentType: 'text/plain;charset=utf-8', charset: 'utf-8' },
+    { contentType: 'text/plain ; CHARSET = utf-8 ', charset: 'utf-8' },
+    { contentType: 'text/plain; charset="UTF-8"', charset: 'utf-8' },
+    { contentType: 'text/plain; charset="UTF\\-8"', charset: 'utf-8' },
+    { contentType: 'text/plain; format=flowed; charset=us-ascii', charset: 'us-ascii' },
+    { contentType: 'text/plain; title="a;charset=us-ascii"; charset=utf-8', charset: 'utf-8' },
+    { contentType: 'text/plain; charset=utf-8; charset=us-ascii', charset: 'utf-8' },
+    { contentType: 'text/plain', charset: undefined },
+  ])('$contentType names $charset', ({ contentType, charset }) => {
     expect(charsetOf(contentType)).toBe(charset);
   });
 });
@@ -100,12 +100,12 @@ describe('byte-exact decoders', () => {
   });
 
   it.each([
-    ['a lone continuation byte', [0x41, 0x80]],
-    ['an overlong form', [0xc0, 0xaf]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a cut-off sequence', [0xe6, 0x97]],
-    ['a byte never used', [0xff]],
-  ])('UTF-8 refuses %s', (_, bytes) => {
+    { name: 'a lone continuation byte', bytes: [0x41, 0x80] },
+    { name: 'an overlong form', bytes: [0xc0, 0xaf] },
+    { name: 'an encoded surrogate', bytes: [0xed, 0xa0, 0x80] },
+    { name: 'a cut-off sequence', bytes: [0xe6, 0x97] },
+    { name: 'a byte never used', bytes: [0xff] },
+  ])('UTF-8 refuses $name', ({ bytes }) => {
     expect(() => decodeBody(Uint8Array.from(bytes), 'text/plain; charset=utf-8')).toThrow(
       new DecodingException('The answer is not valid UTF-8'),
     );

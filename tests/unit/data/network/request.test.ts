@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException, FetchDataException } from '../../../src/data/app_exception';
-import { fetchTransport } from '../../../src/data/network/fetch_transport';
-import { SocketException, type HttpTransport } from '../../../src/data/network/http_transport';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
-import { TimeoutException } from '../../../src/data/network/timeout_exception';
+import { AppException, FetchDataException } from '../../../../src/data/app_exception';
+import { fetchTransport } from '../../../../src/data/network/fetch_transport';
+import { SocketException, type HttpTransport } from '../../../../src/data/network/http_transport';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
+import { TimeoutException } from '../../../../src/data/network/timeout_exception';
 import { closedPortUrl, failureOf, TestServer, utf8 } from './test_server';
 
 let server: TestServer;
@@ -75,16 +75,16 @@ describe('socket failures', () => {
   });
 
   it.each([
-    ['reset before any answer', () => server.handle((request) => request.socket.destroy())],
-    [
-      'reset in the middle of the body',
-      () =>
+    { name: 'reset before any answer', arrange: () => server.handle((request) => request.socket.destroy()) },
+    {
+      name: 'reset in the middle of the body',
+      arrange: () =>
         server.handle((request, response) => {
           response.writeHead(200, { 'Content-Length': '100' }).write('{"id":');
           setTimeout(() => request.socket.destroy(), 20);
         }),
-    ],
-  ])('a connection %s is "No Internet Connection"', async (_, arrange) => {
+    },
+  ])('a connection $name is "No Internet Connection"', async ({ arrange }) => {
     arrange();
     expect(String(await failureOf(service.getPostApiResponse(server.url(), new Map())))).toBe(text);
   });
@@ -113,12 +113,15 @@ describe('time limit', () => {
   });
 
   it.each([
-    [
-      'answer (a 500)',
-      () => server.handle((_, response) => setTimeout(() => response.writeHead(500).end(), 150)),
-    ],
-    ['failure', () => server.handle((request) => setTimeout(() => request.socket.destroy(), 150))],
-  ])('a late %s is ignored', async (_, arrange) => {
+    {
+      name: 'answer (a 500)',
+      arrange: () => server.handle((_, response) => setTimeout(() => response.writeHead(500).end(), 150)),
+    },
+    {
+      name: 'failure',
+      arrange: () => server.handle((request) => setTimeout(() => request.socket.destroy(), 150)),
+    },
+  ])('a late $name is ignored', async ({ arrange }) => {
     arrange();
     expect(await failureOf(quick.getPostApiResponse(server.url(), new Map()))).toBeInstanceOf(
       TimeoutException,

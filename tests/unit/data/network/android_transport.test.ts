@@ -3,12 +3,12 @@ import {
   BadRequestException,
   FetchDataException,
   UnauthorisedException,
-} from '../../../src/data/app_exception';
-import { createAndroidTransport } from '../../../src/data/network/android_transport';
-import { DecodingException } from '../../../src/data/network/charset';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
-import { TIME_LIMIT_MS, TimeoutException } from '../../../src/data/network/timeout_exception';
-import type { AttendanceNativePlugin, NativePostAnswer } from '../../../src/platform/attendance_native';
+} from '../../../../src/data/app_exception';
+import { createAndroidTransport } from '../../../../src/data/network/android_transport';
+import { DecodingException } from '../../../../src/data/network/charset';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
+import { TIME_LIMIT_MS, TimeoutException } from '../../../../src/data/network/timeout_exception';
+import type { AttendanceNativePlugin, NativePostAnswer } from '../../../../src/platform/attendance_native';
 import { failureOf } from './test_server';
 
 type PostOptions = Parameters<AttendanceNativePlugin['post']>[0];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../../src/data/network/http_transport';
-import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
+import { SocketException } from '../../../../src/data/network/http_transport';
+import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { failureOf } from './test_server';
 
 const native = vi.hoisted(() => ({ request: vi.fn(), platform: 'ios', androidPost: vi.fn() }));
@@ -11,10 +11,11 @@ vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({ post: native.androidPost }),
 }));
 
-const { capacitorTransport, UNREADABLE_JSON } = await import('../../../src/data/network/capacitor_transport');
-const { androidTransport } = await import('../../../src/data/network/android_transport');
-const { defaultTransport } = await import('../../../src/data/network/default_transport');
-const { fetchTransport } = await import('../../../src/data/network/fetch_transport');
+const { capacitorTransport, UNREADABLE_JSON } =
+  await import('../../../../src/data/network/capacitor_transport');
+const { androidTransport } = await import('../../../../src/data/network/android_transport');
+const { defaultTransport } = await import('../../../../src/data/network/default_transport');
+const { fetchTransport } = await import('../../../../src/data/network/fetch_transport');
 
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const post = () =>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FileShareError, type SharedFile } from '../../../src/platform/file_share';
 import { configurePlatform } from '../../../src/platform/platform';
 import { exportCsv } from '../../../src/view_model/csv_export';
-import { shell } from '../view_model/fakes';
+import { shell } from './fakes';
 
 const table = { fileName: 'Physics_CC-5_05-03-2024.csv', rows: [['Name'], ['Zoë, "Z"']] };
 

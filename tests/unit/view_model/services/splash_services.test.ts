@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configurePlatform } from '../../../src/platform/platform';
-import type { Preferences } from '../../../src/platform/preferences';
-import { SplashServices } from '../../../src/view_model/services/splash_services';
-import { memoryPreferences, shell } from '../view_model/fakes';
+import { configurePlatform } from '../../../../src/platform/platform';
+import type { Preferences } from '../../../../src/platform/preferences';
+import { SplashServices } from '../../../../src/view_model/services/splash_services';
+import { memoryPreferences, shell } from '../fakes';
 
 let restore: () => void;
 beforeEach(() => vi.useFakeTimers());
@@ -20,14 +20,14 @@ function startCheck(store: Preferences) {
 }
 
 describe('sign-in check', () => {
-  it.each([
-    ['nothing saved', {}, 'login_screen'],
-    ['an id of "null"', { id: 'null' }, 'login_screen'],
-    ['an empty id', { id: '' }, 'login_screen'],
-    ['an id of "0"', { id: '0' }, 'home_screen'],
-    ['an id of blanks', { id: '  ' }, 'home_screen'],
-    ['an id alone, nothing else', { id: '17' }, 'home_screen'],
-  ])('with %s, the splash is replaced 6 s after the read by %s', async (_case, saved, route) => {
+  it.each<{ name: string; saved: Record<string, string>; route: string }>([
+    { name: 'nothing saved', saved: {}, route: 'login_screen' },
+    { name: 'an id of "null"', saved: { id: 'null' }, route: 'login_screen' },
+    { name: 'an empty id', saved: { id: '' }, route: 'login_screen' },
+    { name: 'an id of "0"', saved: { id: '0' }, route: 'home_screen' },
+    { name: 'an id of blanks', saved: { id: '  ' }, route: 'home_screen' },
+    { name: 'an id alone, nothing else', saved: { id: '17' }, route: 'home_screen' },
+  ])('with $name, the splash is replaced 6 s after the read by $route', async ({ saved, route }) => {
     const app = startCheck(memoryPreferences(saved).store);
     await vi.advanceTimersByTimeAsync(5999);
     expect(app.routes()).toEqual(['calling_screen']);
