@@ -1,6 +1,6 @@
 import { User, type UserKey } from '../model/user_model';
 import { platform } from '../platform/platform';
-import { ChangeNotifier } from './core/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The nine saved keys in their order; the password is never saved. */
 export const SAVED_USER_KEYS: ReadonlyArray<readonly [UserKey, string]> = [

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import type { Sublist } from '../../model/my_subject_model';
 import type { ReactNode } from 'react';
 import { textOf } from '../../model/record_core';

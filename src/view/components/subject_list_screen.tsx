@@ -1,10 +1,10 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { Status } from '../../data/response/status';
 import type { MySubjectModel, Sublist } from '../../model/my_subject_model';
-import { useScreen } from '../../utility/navigator_view';
-import { RouteNames } from '../../utility/route_names';
+import { useScreen } from '../../core/use_screen';
+import { RouteNames } from '../../core/route_names';
 import { TitleBar } from './title_bar';
 import { NoListText, RequestStateBody } from './request_state_body';
 import type { IdField } from './subject_args';

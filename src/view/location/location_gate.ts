@@ -1,7 +1,7 @@
 import { PositionTimeout } from '../../platform/location';
 import { platform } from '../../platform/platform';
-import { ChangeNotifier } from '../../view_model/core/change_notifier';
-import { useScreenModel } from '../../view_model/core/use_listenable';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { useScreenModel } from '../../core/use_listenable';
 import { readSavedId } from '../../view_model/user_view_model';
 import { distanceToCampus } from './campus_distance';
 import { _determinePosition, failureText } from './determine_position';
