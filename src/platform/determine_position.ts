@@ -1,6 +1,6 @@
-import { PositionTimeout, type LocationService, type Position } from '../../platform/location';
-import { platform } from '../../platform/platform';
-import { settings } from '../../platform/settings';
+import { PositionTimeout, type LocationService, type Position } from './location';
+import { platform } from './platform';
+import { settings } from './settings';
 
 /** The position procedure's own failures; the service's errors pass through unchanged. */
 export class LocationFailure extends Error {
