@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Status } from '../data/response/status';
@@ -16,6 +8,7 @@ import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
 import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
+import { PullToRefresh } from './components/pull_to_refresh';
 import { StudentClassCard } from './components/student_class_card';
 import { TitleBar } from './components/title_bar';
 import { TodayClassList } from './components/today_class_list';
@@ -35,16 +28,7 @@ export default function StudentTodayClassScreen() {
     <IonPage>
       <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
       <IonContent className="today-content">
-        <IonRefresher
-          slot="fixed"
-          disabled={!pullable}
-          onIonRefresh={(event) => {
-            event.detail.complete();
-            model.retrieve();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh disabled={!pullable} onRefresh={model.retrieve} />
         <TodayClassList gate={gate} response={today.response}>
           {(entry) => (
             <StudentClassCard
