@@ -1,3 +1,4 @@
+import { withinTime } from '../core/time_limit';
 import { PositionTimeout, type LocationService, type Position } from './location';
 import { platform } from './platform';
 import { settings } from './settings';
@@ -17,14 +18,6 @@ export function noFixWithin(seconds: number): string {
   return `No position within ${seconds} seconds`;
 }
 
-function bounded<T>(request: Promise<T>, seconds: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionTimeout(noFixWithin(seconds))), seconds * 1000);
-  });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
-}
-
 /**
  * One position of the phone: location services on, permission given (asked for once when
  * refused), then one fix at high accuracy, waited for at most `waitSeconds`.
@@ -41,7 +34,12 @@ export async function _determinePosition(
   }
   // no prompt here: the platform would not show one
   if (permission === 'deniedForever') throw new LocationFailure(PERMISSION_DENIED_FOREVER);
-  return bounded(service.getCurrentPosition(waitSeconds * 1000), waitSeconds);
+  const limitMs = waitSeconds * 1000;
+  return withinTime(
+    service.getCurrentPosition(limitMs),
+    limitMs,
+    () => new PositionTimeout(noFixWithin(waitSeconds)),
+  );
 }
 
 /** The text of a failure for the debug log: its message where it has one. */
