@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -30,6 +31,32 @@ export default tseslint.config(
     },
   },
   {
+    // the async mistakes: a promise nobody waits for or handles, a promise where a plain value is expected
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The app's layers, top to bottom: the shell (main.tsx, utility/), screens (view/ and the shared
+    // widgets of resources/components/), view models, repositories, the network (data/ and the
+    // endpoint table), platform ports; records (model/) and the shared core at the bottom. Each
+    // layer imports only from the layers below it, and no module takes part in a cycle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
     // browser tests take `test` from their support, which fails a test on a policy violation
     files: ['tests/e2e/**/*.spec.ts'],
     rules: {
@@ -48,3 +75,34 @@ export default tseslint.config(
     },
   },
 );
+
+/** For each layer, the folders above it, which it must not import. */
+function layerZones() {
+  const shell = ['./src/main.tsx', './src/boot.ts', './src/utility'];
+  const screens = ['./src/view', './src/resources/components'];
+  const layers = [
+    { name: 'screens', target: screens, above: shell },
+    { name: 'view models', target: ['./src/view_model'], above: [...shell, ...screens] },
+    { name: 'repositories', target: ['./src/repository'], above: [...shell, ...screens, './src/view_model'] },
+    {
+      name: 'the network',
+      target: ['./src/data', './src/resources/app_url.ts'],
+      above: [...shell, ...screens, './src/view_model', './src/repository'],
+    },
+    {
+      name: 'platform ports',
+      target: ['./src/platform'],
+      above: [...shell, ...screens, './src/view_model', './src/repository', './src/data', './src/resources'],
+    },
+    { name: 'records', target: ['./src/model'], above: ['./src'], except: ['./model', './core'] },
+    { name: 'the shared core', target: ['./src/core'], above: ['./src'], except: ['./core'] },
+  ];
+  return layers.flatMap(({ name, target, above, except }) =>
+    above.map((from) => ({
+      target,
+      from,
+      except,
+      message: `${name} import only from the layers below them (see ARCHITECTURE.md, "Layers and imports").`,
+    })),
+  );
+}

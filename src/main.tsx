@@ -3,11 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { BannerCenter } from './utility/banner_center';
 import { ScreenStack } from './utility/navigator';
 import { NavigatorView } from './utility/navigator_view';
-import { RouteNames } from './utility/route_names';
-import { preloadedLazy } from './utility/preloaded_lazy';
+import { RouteNames } from './core/route_names';
+import { preloadedLazy } from './core/preloaded_lazy';
 import { Routes } from './utility/routes';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
-import { useListenable } from './view_model/core/use_listenable';
+import { useListenable } from './core/use_listenable';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -45,7 +45,6 @@ function Banners({ center }: { center: BannerCenter }) {
 export function MyApp() {
   const [shell] = useState(createShell);
   useEffect(() => {
-    document.documentElement.lang = 'en-US';
     void fetchBannerHost();
     // the build settings come with the screens; index.html already carries the same title
     void import('./platform/settings').then(({ settings }) => (document.title = settings.appTitle));

@@ -1,3 +1,4 @@
+import { classDescriptionFields } from './class_description_fields';
 import { listRecord, type Entry, type FieldTable } from './record_core';
 
 // one of the student's classes of today
@@ -5,13 +6,8 @@ const todayStudentClassFields = {
   id: 'int',
   teacher_attendances_id: 'int',
   teacher_name: 'text',
-  session_name: 'text',
-  sem_name: 'text',
-  paper_name: 'text',
-  subject_name: 'text',
-  class_type_name: 'text',
-  no_of_class: 'int',
-  verification_code: 'int',
+  // spread in place: toJson writes the fields in the table's order
+  ...classDescriptionFields,
   cdate: 'text',
 } as const satisfies FieldTable;
 

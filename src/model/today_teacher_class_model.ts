@@ -1,15 +1,11 @@
+import { classDescriptionFields } from './class_description_fields';
 import { listRecord, type Entry, type FieldTable } from './record_core';
 
 // one of the teacher's classes of today
 const todayTeaClassFields = {
   id: 'int',
-  session_name: 'text',
-  sem_name: 'text',
-  paper_name: 'text',
-  subject_name: 'text',
-  class_type_name: 'text',
-  no_of_class: 'int',
-  verification_code: 'int',
+  // spread in place: toJson writes the fields in the table's order
+  ...classDescriptionFields,
   status: 'int',
   open_status: 'int',
   cdate: 'text',

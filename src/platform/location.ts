@@ -1,13 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import type { Position } from '../model/campus_distance';
 
 /** The answers a permission query can give; anything else counts as granted for our purposes. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { Position };
 
 /** No fix came within the wait; the service's own message is kept. */
 export class PositionTimeout extends Error {

@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../data/network/http_transport';
+import type { HttpTransport } from './http_transport';
 import { consoleDebugLog, type DebugLog } from './debug_log';
 import type { DeviceInfo } from './device_info';
 import type { FileShare } from './file_share';
@@ -21,7 +21,9 @@ type Port = Record<PropertyKey, (...args: unknown[]) => Promise<unknown>>;
  * A port whose code is fetched on its first call (or by `preloadPlatform`), so that the splash,
  * which only reads the preferences, does not wait for it. Every method of these ports is async.
  */
-function loadedOnFirstCall<T extends object>(load: () => Promise<T>): { port: T; load: () => Promise<T> } {
+export function loadedOnFirstCall<T extends object>(
+  load: () => Promise<T>,
+): { port: T; load: () => Promise<T> } {
   let loaded: Promise<T> | undefined;
   const once = () => (loaded ??= load());
   const port = new Proxy({} as T, {
@@ -36,16 +38,17 @@ function loadedOnFirstCall<T extends object>(load: () => Promise<T>): { port: T;
 
 const location = loadedOnFirstCall(() => import('./location').then((m) => m.capacitorLocation));
 const deviceInfo = loadedOnFirstCall(() => import('./device_info').then((m) => m.capacitorDeviceInfo));
-const transport = loadedOnFirstCall(() =>
-  import('../data/network/default_transport').then((m) => m.defaultTransport()),
-);
+// the app chooses its HTTP transport where it is composed (the transports belong to the network)
+const unchosenTransport: HttpTransport = {
+  post: () => Promise.reject(new Error('No HTTP transport has been chosen for the platform')),
+};
 
 // a file is shared on a tap, long after the start: its code is not preloaded
 const fileShare = loadedOnFirstCall(() => import('./default_file_share').then((m) => m.defaultFileShare));
 
 /** Fetches the ports' code ahead of their first call (during the splash's wait). */
 export async function preloadPlatform(): Promise<void> {
-  await Promise.all([location.load(), deviceInfo.load(), transport.load()]);
+  await Promise.all([location.load(), deviceInfo.load()]);
 }
 
 let current: Platform | undefined;
@@ -56,13 +59,13 @@ export function platform(): Platform {
     location: location.port,
     deviceInfo: deviceInfo.port,
     debugLog: consoleDebugLog,
-    transport: transport.port,
+    transport: unchosenTransport,
     fileShare: fileShare.port,
   };
   return current;
 }
 
-/** Swaps some services (tests); returns a function that restores the previous ones. */
+/** Swaps some services (the app's own choices, fakes in tests); returns a function that restores the previous ones. */
 export function configurePlatform(overrides: Partial<Platform>): () => void {
   const previous = current;
   current = { ...platform(), ...overrides };

@@ -1,4 +1,5 @@
-import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import type { BaseApiServices } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { AppUrl } from '../resources/app_url';
 import { PlainRepository } from './core/repository';
 

@@ -1,4 +1,5 @@
-import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import type { BaseApiServices } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { StudentClassDetailsModel } from '../model/student_class_details_model';
 import { AppUrl } from '../resources/app_url';
 import { RecordRepository } from './core/repository';

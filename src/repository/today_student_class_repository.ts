@@ -1,4 +1,5 @@
-import type { BaseApiServices, RequestBody } from '../data/network/BaseApiServices';
+import type { BaseApiServices } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { TodayStudentClassModel } from '../model/today_student_class_model';
 import { AppUrl } from '../resources/app_url';
 import { RecordRepository } from './core/repository';

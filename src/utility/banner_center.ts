@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../view_model/core/change_notifier';
-import type { BannerKind } from '../view_model/core/calling_screen';
+import { ChangeNotifier } from '../core/change_notifier';
+import type { BannerKind } from '../core/calling_screen';
 
 export interface Banner {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
-import { useListenable } from '../view_model/core/use_listenable';
+import { useListenable } from '../core/use_listenable';
 import type { Banner, BannerCenter } from './banner_center';
 import './banner_host.css';
 

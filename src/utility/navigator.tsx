@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '../view_model/core/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /**
  * Where a screen sits. A root (the login, the dashboard) and a section (a screen the dashboard

@@ -1,19 +1,10 @@
-import { createContext, Suspense, useContext, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
-import type { CallingScreen } from '../view_model/core/calling_screen';
-import { useListenable } from '../view_model/core/use_listenable';
+import { ScreenContext } from '../core/use_screen';
+import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './navigator';
 import { ScreenHandle } from './screen_handle';
-
-const ScreenContext = createContext<CallingScreen | null>(null);
-
-/** The handle of the screen the calling component belongs to. */
-export function useScreen(): CallingScreen {
-  const screen = useContext(ScreenContext);
-  if (!screen) throw new Error('useScreen is used outside a screen');
-  return screen;
-}
 
 interface NavigatorViewProps {
   stack: ScreenStack;

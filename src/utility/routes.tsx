@@ -2,31 +2,30 @@ import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
 import { ScreenPlaces, type ScreenPlace } from './navigator';
-import { preloadedLazy } from './preloaded_lazy';
-import { RouteNames } from './route_names';
-
-export { RouteNames } from './route_names';
+import { preloadedLazy } from '../core/preloaded_lazy';
+import { RouteNames } from '../core/route_names';
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 type ScreenModule = { default: ComponentType };
 
 // the platform ports' code is fetched with the screens that call them
-const loaders: Array<() => Promise<unknown>> = [
-  () => import('../platform/platform').then((m) => m.preloadPlatform()),
-];
+const loaders: Array<() => Promise<unknown>> = [() => import('./screen_setup').then((m) => m.preloadPorts())];
 
 /**
  * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
  * screen is drawn at once, with no empty moment on its first visit.
  */
 function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
-  // Ionic is set up before the first screen that may use it is drawn
+  // Ionic and the platform are set up before the first screen that may use them is drawn
   const { component, fetch } = preloadedLazy(() =>
-    Promise.all([import('./ionic_setup'), load()]).then(([, module]) => module),
+    Promise.all([import('./screen_setup'), load()]).then(([, module]) => module),
   );
   loaders.push(fetch);
   return component;
 }
+
+// the splash's wait is the time to make the screens that follow ready
+const Splash = () => <SplashScreen whileWaiting={Routes.preloadAll} />;
 
 const { root, section, stacked } = ScreenPlaces;
 const belowHome = section(RouteNames.home);
@@ -38,7 +37,7 @@ const belowHome = section(RouteNames.home);
  */
 const table: ReadonlyArray<readonly [string, Screen, ScreenPlace]> = [
   // the first screen comes with the app itself: it needs no Ionic and must draw at once
-  [RouteNames.splash, SplashScreen, root],
+  [RouteNames.splash, Splash, root],
   [RouteNames.home, lazyScreen(() => import('../view/home_screen')), root],
   [RouteNames.login, lazyScreen(() => import('../view/login_screen')), root],
   [RouteNames.currentAttendance, lazyScreen(() => import('../view/current_attendance_screen')), belowHome],
@@ -82,8 +81,12 @@ export const Routes = {
     return find(name)?.[2] ?? stacked;
   },
 
-  /** Fetches every screen's code (the splash does, during its wait); failures are retried on first use. */
-  async preloadAll(): Promise<void> {
-    await Promise.allSettled(loaders.map((load) => load()));
-  },
+  /**
+   * Fetches every screen's code, then sets Ionic's elements up once (the splash does, during its
+   * wait); fetches that fail are retried on first use.
+   */
+  preloadAll: (): Promise<void> =>
+    Promise.allSettled(loaders.map((load) => load()))
+      .then(() => import('./ionic_warm_up'))
+      .then(({ warmUpIonic }) => warmUpIonic()),
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AppModels } from '../view_model/core/app_models';
-import type { BannerKind, CallingScreen, ModelType } from '../view_model/core/calling_screen';
+import type { BannerKind, CallingScreen, ModelType } from '../core/calling_screen';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './navigator';
 

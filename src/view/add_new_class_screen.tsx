@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useState } from 'react';
 import { RoundButton } from '../resources/components/round_button';
-import { useScreen } from '../utility/navigator_view';
-import { preloadedLazy } from '../utility/preloaded_lazy';
-import { Utils } from '../utility/utils';
+import { useScreen } from '../core/use_screen';
+import { preloadedLazy } from '../core/preloaded_lazy';
+import { Utils } from '../core/utils';
 import { AddNewClassViewModel } from '../view_model/add_new_class_view_model';
 import { useAppModel } from '../view_model/core/app_models';
 import type { Item } from './components/drop_down';

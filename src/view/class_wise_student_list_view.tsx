@@ -1,18 +1,20 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useDeferredValue } from 'react';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
 import { platform } from '../platform/platform';
-import { useScreen } from '../utility/navigator_view';
+import { useScreen } from '../core/use_screen';
 import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { useScreenModel } from '../core/use_listenable';
 import { classDateText } from './components/class_card_lines';
 import { classListTable } from './components/csv_tables';
 import { ExportCsvButton } from './components/export_csv_button';
 import { isolated } from './components/isolated';
+import { PullToRefresh } from './components/pull_to_refresh';
 import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
+import { subjectLines } from './components/subject_args';
 import { useRetrieve } from './components/use_retrieve';
 import './components/state_words.css';
 import './class_wise_student_list_view.css';
@@ -72,8 +74,9 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         {/* a long description scrolls inside the band, which takes at most a third of the screen */}
         <div className="class-header-lines" tabIndex={0}>
           <span>{classDateText(props.cdate)}</span>
-          <span>{isolated`Subject : ${props.subject_name} ( ${props.paper_name} )`}</span>
-          <span>{isolated`Session / Sem : ${props.session_name} / ${props.sem_name}`}</span>
+          {subjectLines(props).map((line, i) => (
+            <span key={i}>{line}</span>
+          ))}
           <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
         </div>
         <ExportCsvButton
@@ -82,16 +85,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         />
       </header>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          disabled={vm.response.status !== Status.COMPLETED}
-          onIonRefresh={(event) => {
-            event.detail.complete();
-            retrieve();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh disabled={vm.response.status !== Status.COMPLETED} onRefresh={retrieve} />
         <RequestStateBody response={vm.response}>
           {({ cwstulist }) =>
             cwstulist ? <StudentRows students={cwstulist} /> : <NoListText>No students to show</NoListText>

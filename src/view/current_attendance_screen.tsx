@@ -1,69 +1,39 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { RouteNames } from '../core/route_names';
+import { useScreenModel } from '../core/use_listenable';
+import { useScreen } from '../core/use_screen';
 import { textOf } from '../model/record_core';
 import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';
-import { useScreen } from '../utility/navigator_view';
-import { RouteNames } from '../utility/route_names';
-import { Utils } from '../utility/utils';
-import { TeacherClassCloseViewModel } from '../view_model/teacher_class_close_view_model';
-import { TeacherClassOpenViewModel } from '../view_model/teacher_class_open_view_model';
-import { TodayTeacherClassViewModel } from '../view_model/today_teacher_class_view_model';
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { CurrentAttendanceScreenViewModel } from '../view_model/current_attendance_screen_view_model';
+import { LocationState } from '../view_model/location_gate';
 import ClassWiseStudentListView from './class_wise_student_list_view';
 import { TeacherClassCard } from './components/teacher_class_card';
 import { TitleBar } from './components/title_bar';
-import { withSavedId } from './components/use_retrieve';
 import { TodayClassList } from './components/today_class_list';
-import { addClassCheckPasses } from './location/campus_distance';
-import { distanceText } from './location/distance_text';
-import { LocationState, useLocationGate } from './location/location_gate';
 import './today_screens.css';
 
 /** The teacher's classes of today: open and close them, see who attended, add a class. */
 export default function CurrentAttendanceScreen() {
   const screen = useScreen();
-  const gate = useLocationGate();
-  const today = useScreenModel(() => new TodayTeacherClassViewModel());
-  // not observed: they only send, and react on the screen themselves
-  const [openVm] = useState(() => new TeacherClassOpenViewModel());
-  const [closeVm] = useState(() => new TeacherClassCloseViewModel());
+  const model = useScreenModel(() => new CurrentAttendanceScreenViewModel());
+  const { gate, today } = model;
 
-  const [ops] = useState(() => ({
-    retrieve: () =>
-      gate.locateWithIdThen((distance, id) =>
-        today.todayteacherclassApi(
-          new Map([
-            ['tea_id', id],
-            ['distance_meters', distanceText(distance)],
-          ]),
-        ),
-      ),
-    addclasschk: () =>
-      gate.locateThen((distance) => {
-        if (addClassCheckPasses(distance)) screen.replaceNamed(RouteNames.selectSubject);
-        else Utils.flushBarErrorMessage('you not in college location', screen);
-      }),
-    // no position for opening or closing: only the saved id
-    teacherclassopen: (id: string) =>
-      withSavedId(screen, (teaId) => openVm.teacherclassopenApi(classBody(id, teaId), screen)),
-    teacherclassclose: (id: string) =>
-      withSavedId(screen, (teaId) => closeVm.teacherclasscloseApi(classBody(id, teaId), screen)),
-    viewAll: (entry: TodayTeaClassEntry) =>
-      screen.push(
-        <ClassWiseStudentListView
-          cdate={textOf(entry.cdate)}
-          session_name={textOf(entry.session_name)}
-          sem_name={textOf(entry.sem_name)}
-          paper_name={textOf(entry.paper_name)}
-          subject_name={textOf(entry.subject_name)}
-          class_type_name={textOf(entry.class_type_name)}
-          no_of_class={textOf(entry.no_of_class)}
-        />,
-      ),
-  }));
+  useEffect(() => model.retrieve(), [model]);
 
-  useEffect(() => ops.retrieve(), [ops]);
+  const viewAll = (entry: TodayTeaClassEntry) =>
+    screen.push(
+      <ClassWiseStudentListView
+        cdate={textOf(entry.cdate)}
+        session_name={textOf(entry.session_name)}
+        sem_name={textOf(entry.sem_name)}
+        paper_name={textOf(entry.paper_name)}
+        subject_name={textOf(entry.subject_name)}
+        class_type_name={textOf(entry.class_type_name)}
+        no_of_class={textOf(entry.no_of_class)}
+      />,
+    );
 
   const located = gate.state === LocationState.LOCATED;
   return (
@@ -74,10 +44,10 @@ export default function CurrentAttendanceScreen() {
           {(entry) => (
             <TeacherClassCard
               entry={entry}
-              onOpen={() => ops.teacherclassopen(textOf(entry.id))}
-              onClose={() => ops.teacherclassclose(textOf(entry.id))}
-              onRefresh={ops.retrieve}
-              onViewAll={() => ops.viewAll(entry)}
+              onOpen={() => model.teacherclassopen(textOf(entry.id), screen)}
+              onClose={() => model.teacherclassclose(textOf(entry.id), screen)}
+              onRefresh={model.retrieve}
+              onViewAll={() => viewAll(entry)}
             />
           )}
         </TodayClassList>
@@ -87,7 +57,7 @@ export default function CurrentAttendanceScreen() {
             key={located ? 'add' : 'refresh'}
             className="today-fab"
             aria-label={located ? 'Add class' : 'Refresh'}
-            onClick={located ? ops.addclasschk : ops.retrieve}
+            onClick={located ? () => model.addclasschk(screen) : model.retrieve}
           >
             <IonIcon icon={located ? add : refresh} aria-hidden="true" />
           </IonFabButton>
@@ -95,11 +65,4 @@ export default function CurrentAttendanceScreen() {
       </IonContent>
     </IonPage>
   );
-}
-
-function classBody(id: string, teaId: string) {
-  return new Map([
-    ['id', id],
-    ['tea_id', teaId],
-  ]);
 }

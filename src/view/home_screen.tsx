@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
 import { MyMenu } from '../resources/components/my_menu';
-import { useScreen } from '../utility/navigator_view';
-import { RouteNames } from '../utility/route_names';
+import { useScreen } from '../core/use_screen';
+import { RouteNames } from '../core/route_names';
 import { useAppModel } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
 import { MenuIcons } from './components/menu_icons';

@@ -1,4 +1,4 @@
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { useScreenModel } from '../core/use_listenable';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import { SubjectListScreen } from './components/subject_list_screen';
 

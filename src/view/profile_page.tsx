@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useScreen } from '../utility/navigator_view';
-import { RouteNames } from '../utility/route_names';
+import { useScreen } from '../core/use_screen';
+import { RouteNames } from '../core/route_names';
 import { useAppModels } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
 import { TitleBar } from './components/title_bar';

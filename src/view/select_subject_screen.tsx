@@ -1,29 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { textOf } from '../model/record_core';
+import { RouteNames } from '../core/route_names';
+import { useScreenModel } from '../core/use_listenable';
+import { useScreen } from '../core/use_screen';
 import type { Sublist } from '../model/my_subject_model';
-import { useScreen } from '../utility/navigator_view';
-import { RouteNames } from '../utility/route_names';
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { textOf } from '../model/record_core';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import AddNewClassScreen from './add_new_class_screen';
-import { NoListText, RequestStateBody } from './components/request_state_body';
-import { SubjectCard } from './components/subject_card';
-import { TitleBar } from './components/title_bar';
-import { useRetrieve } from './components/use_retrieve';
+import { SubjectListScreen } from './components/subject_list_screen';
 
 /** The teacher's subjects, to choose the one a class is added for. */
 export default function SelectSubjectScreen() {
   const screen = useScreen();
   const vm = useScreenModel(() => new MySubjectViewModel());
   const [savedId, setSavedId] = useState('null');
-  useRetrieve(
-    (body) => {
-      setSavedId(body.get('tea_id') ?? 'null');
-      vm.mysubjectApi(body);
-    },
-    (id) => new Map([['tea_id', id]]),
-  );
   const choose = (subject: Sublist) =>
     screen.push(
       <AddNewClassScreen
@@ -36,21 +25,17 @@ export default function SelectSubjectScreen() {
       />,
     );
   return (
-    <IonPage>
-      <TitleBar title="Select Subject " onBack={() => screen.replaceNamed(RouteNames.currentAttendance)} />
-      <IonContent>
-        <RequestStateBody response={vm.response} errorStyle="plain">
-          {({ sublist }) =>
-            sublist ? (
-              sublist.map((subject, i) => (
-                <SubjectCard key={i} subject={subject} onTap={() => choose(subject)} />
-              ))
-            ) : (
-              <NoListText>No subjects to show</NoListText>
-            )
-          }
-        </RequestStateBody>
-      </IonContent>
-    </IonPage>
+    <SubjectListScreen
+      title="Select Subject "
+      idField="tea_id"
+      up={RouteNames.currentAttendance}
+      errorStyle="plain"
+      response={vm.response}
+      send={(body) => {
+        setSavedId(body.get('tea_id') ?? 'null');
+        vm.mysubjectApi(body);
+      }}
+      onChoose={choose}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { WidgetRingAnimator } from '../resources/components/widget_ring_animator';
-import { useScreen } from '../utility/navigator_view';
-import { Routes } from '../utility/routes';
+import { useScreen } from '../core/use_screen';
 import { SplashServices } from '../view_model/services/splash_services';
 import './splash_screen.css';
 
@@ -24,8 +23,13 @@ function LogoBadge() {
   );
 }
 
+export interface SplashScreenProps {
+  /** what the app does during the wait: fetch the screens that follow and set them up */
+  whileWaiting: () => Promise<unknown>;
+}
+
 /** The first screen: the turning ring and the halo around the logo while the sign-in check runs. */
-export default function SplashScreen() {
+export default function SplashScreen({ whileWaiting }: SplashScreenProps) {
   const screen = useScreen();
   const [services] = useState(() => new SplashServices());
 
@@ -37,12 +41,10 @@ export default function SplashScreen() {
     // starts as early as it can
     void services
       .chackAuthentication(screen)
-      .then(() => Routes.preloadAll())
-      .then(() => import('../utility/ionic_warm_up'))
-      .then(({ warmUpIonic }) => warmUpIonic())
+      .then(whileWaiting)
       // a warm-up that fails costs only time
       .catch(() => undefined);
-  }, [services, screen]);
+  }, [services, screen, whileWaiting]);
 
   return (
     <div className="splash-screen">

@@ -1,4 +1,4 @@
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { useScreenModel } from '../core/use_listenable';
 import { StudentSubjectViewModel } from '../view_model/student_subject_view_model';
 import { SubjectListScreen } from './components/subject_list_screen';
 

@@ -1,5 +1,5 @@
 import type { TeacherClasscount } from '../model/teacher_class_count_model';
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { useScreenModel } from '../core/use_listenable';
 import { TeacherClassCountViewModel } from '../view_model/teacher_class_count_view_model';
 import type { CountLine } from './components/report_card';
 import { ReportScreen } from './components/report_screen';

@@ -1,5 +1,5 @@
-import { useScreen } from '../utility/navigator_view';
-import { useScreenModel } from '../view_model/core/use_listenable';
+import { useScreen } from '../core/use_screen';
+import { useScreenModel } from '../core/use_listenable';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import { subjectArgsOf } from './components/subject_args';
 import { SubjectListScreen } from './components/subject_list_screen';

@@ -1,10 +1,10 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { User } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
-import { RouteNames } from '../utility/route_names';
-import { Utils } from '../utility/utils';
+import { RouteNames } from '../core/route_names';
+import { Utils } from '../core/utils';
 import { ActionViewModel, type Reaction } from './core/action_view_model';
-import type { CallingScreen } from './core/calling_screen';
+import type { CallingScreen } from '../core/calling_screen';
 import { showFailure } from './core/reactions';
 import { UserViewModel } from './user_view_model';
 

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { ClassWiseStudentListModel } from '../model/class_wise_student_list_model';
 import { ClassWiseStudentListRepository } from '../repository/class_wise_student_list_repository';
 import { ListViewModel } from './core/list_view_model';

@@ -1,8 +1,8 @@
 import { toCsv, type CsvTable } from '../data/csv';
 import { FileShareError, type ShareStep } from '../platform/file_share';
 import { platform } from '../platform/platform';
-import { Utils } from '../utility/utils';
-import type { BannerTarget } from './core/calling_screen';
+import { Utils } from '../core/utils';
+import type { BannerTarget } from '../core/calling_screen';
 
 export const EXPORT_FAILURE_TEXTS: Readonly<Record<ShareStep, string>> = {
   save: 'Could not save the CSV file',

@@ -1,8 +1,8 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { SignupRepository } from '../repository/signup_repository';
-import { RouteNames } from '../utility/route_names';
+import { RouteNames } from '../core/route_names';
 import { ActionViewModel } from './core/action_view_model';
-import type { CallingScreen } from './core/calling_screen';
+import type { CallingScreen } from '../core/calling_screen';
 import { announceThenReplace, showFailure } from './core/reactions';
 
 export class SignupViewModel extends ActionViewModel {

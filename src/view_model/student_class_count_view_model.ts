@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { StudentClassCountModel } from '../model/student_class_count_model';
 import { StudentClassCountRepository } from '../repository/student_class_count_repository';
 import { ListViewModel } from './core/list_view_model';

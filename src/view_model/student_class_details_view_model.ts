@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { StudentClassDetailsModel } from '../model/student_class_details_model';
 import { StudentClassDetailsRepository } from '../repository/student_class_details_repository';
 import { ListViewModel } from './core/list_view_model';

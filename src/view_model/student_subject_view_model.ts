@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { MySubjectModel } from '../model/my_subject_model';
 import { StudentSubjectRepository } from '../repository/student_subject_repository';
 import { ListViewModel } from './core/list_view_model';

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { TeacherClassDetailsModel } from '../model/teacher_class_details_model';
 import { TeacherClassDetailsRepository } from '../repository/teacher_class_details_repository';
 import { ListViewModel } from './core/list_view_model';

@@ -1,8 +1,8 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import { TeacherClassOpenRepository } from '../repository/teacher_class_open_repository';
-import { RouteNames } from '../utility/route_names';
+import { RouteNames } from '../core/route_names';
 import { ActionViewModel } from './core/action_view_model';
-import type { CallingScreen } from './core/calling_screen';
+import type { CallingScreen } from '../core/calling_screen';
 import { announceThenReplace } from './core/reactions';
 
 // keeps no busy flag: setLoading only notifies

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { TodayStudentClassModel } from '../model/today_student_class_model';
 import { TodayStudentClassRepository } from '../repository/today_student_class_repository';
 import { ListViewModel } from './core/list_view_model';

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../data/network/BaseApiServices';
+import type { RequestBody } from '../core/request_body';
 import type { TodayTeaClassModel } from '../model/today_teacher_class_model';
 import { TodayTeacherClassRepository } from '../repository/today_teacher_class_repository';
 import { ListViewModel } from './core/list_view_model';

@@ -8,7 +8,7 @@ import { NavigatorView } from '../../../src/utility/navigator_view';
 import { Routes } from '../../../src/utility/routes';
 import ClassWiseStudentListView from '../../../src/view/class_wise_student_list_view';
 import { AppModels, AppModelsProvider } from '../../../src/view_model/core/app_models';
-import type { HttpAnswer } from '../../../src/data/network/http_transport';
+import type { HttpAnswer } from '../../../src/platform/http_transport';
 import { classListAnswer } from './answer';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -1,5 +1,4 @@
-/** Form fields of one request, sent in insertion order. */
-export type RequestBody = ReadonlyMap<string, string>;
+import type { RequestBody } from '../../core/request_body';
 
 /** The one way to reach the attendance server. */
 export interface BaseApiServices {

@@ -1,8 +1,9 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../app_exception';
-import type { BaseApiServices, RequestBody } from './BaseApiServices';
+import type { BaseApiServices } from './BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import { decodeBody } from './charset';
 import { platform } from '../../platform/platform';
-import { SocketException, type HttpAnswer, type HttpTransport } from './http_transport';
+import { SocketException, type HttpAnswer, type HttpTransport } from '../../platform/http_transport';
 import { TIME_LIMIT_MS, withTimeLimit } from './timeout_exception';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';

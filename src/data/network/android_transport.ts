@@ -1,5 +1,5 @@
 import { AttendanceNative, type AttendanceNativePlugin } from '../../platform/attendance_native';
-import { SocketException, type HttpTransport } from './http_transport';
+import { SocketException, type HttpTransport } from '../../platform/http_transport';
 import { base64Bytes, lowerCaseHeaders } from './native_answer';
 import { TIME_LIMIT_MS, TimeoutException } from './timeout_exception';
 

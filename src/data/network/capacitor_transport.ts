@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { SocketException, type HttpAnswer, type HttpTransport } from './http_transport';
+import { SocketException, type HttpAnswer, type HttpTransport } from '../../platform/http_transport';
 import { base64Bytes, lowerCaseHeaders } from './native_answer';
 
 // the URL loading system's error domain: the plugin names no finer kind (a TLS failure or a time-out

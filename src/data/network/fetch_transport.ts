@@ -1,4 +1,4 @@
-import { SocketException, type HttpTransport } from './http_transport';
+import { SocketException, type HttpTransport } from '../../platform/http_transport';
 
 /** The browser's (or Node's) fetch: no cookies, no cache, redirects not followed. */
 export const fetchTransport: HttpTransport = {

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from './http_transport';
+import type { HttpAnswer } from '../../platform/http_transport';
 
 /** Bytes from base64 (line breaks and other white space are skipped). */
 export const base64Bytes = (text: string): Uint8Array =>

@@ -1,3 +1,5 @@
+import { withinTime } from '../../core/time_limit';
+
 /** How long a request may take, status line to the body's last byte. */
 export const TIME_LIMIT_MS = 180_000;
 
@@ -9,15 +11,7 @@ export class TimeoutException extends Error {
   }
 }
 
-/**
- * Settles like `work`, or fails with a TimeoutException after `limitMs`.
- * The work itself goes on; its late outcome is dropped (race keeps it handled).
- */
+/** Settles like `work`, or fails with a TimeoutException after `limitMs`; the work itself goes on. */
 export function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutException(limitMs)), limitMs);
-  });
-  // clearing the timer when the answer wins keeps nothing alive afterwards
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+  return withinTime(work, limitMs, () => new TimeoutException(limitMs));
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
-import { useScreen } from '../../utility/navigator_view';
+import { useScreen } from '../../core/use_screen';
 import { detailsTable, type DetailValueKey } from './csv_tables';
 import { DetailsCard, detailsValuesOf, type ClassDetailsEntry } from './details_card';
 import { ExportCsvButton } from './export_csv_button';

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import type { CsvTable } from '../../data/csv';
-import { useScreen } from '../../utility/navigator_view';
+import { useScreen } from '../../core/use_screen';
 import { exportCsv } from '../../view_model/csv_export';
 
 export interface ExportCsvButtonProps {

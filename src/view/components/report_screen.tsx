@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
-import { useScreen } from '../../utility/navigator_view';
+import { useScreen } from '../../core/use_screen';
 import { countLinesOf, ReportCard, type CountLine } from './report_card';
 import { NoListText, RequestStateBody } from './request_state_body';
 import { subjectBody, subjectLines, type IdField, type SubjectArgs } from './subject_args';

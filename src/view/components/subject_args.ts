@@ -1,4 +1,4 @@
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import type { RequestBody } from '../../core/request_body';
 import type { Sublist } from '../../model/my_subject_model';
 import type { ReactNode } from 'react';
 import { textOf } from '../../model/record_core';
@@ -16,7 +16,13 @@ export interface SubjectArgs {
   readonly subject_name: string;
 }
 
-type SubjectNames = Pick<Sublist, 'session_name' | 'sem_name' | 'paper_name' | 'subject_name'>;
+/** The four names every subject, class and report line shows; raw values or texts already. */
+export interface SubjectNames {
+  readonly session_name?: unknown;
+  readonly sem_name?: unknown;
+  readonly paper_name?: unknown;
+  readonly subject_name?: unknown;
+}
 
 /** The arguments taken from the tapped subject, each in its text form ("null" when absent). */
 export function subjectArgsOf(entry: Sublist): SubjectArgs {
@@ -29,7 +35,7 @@ export function subjectArgsOf(entry: Sublist): SubjectArgs {
   };
 }
 
-/** The subject's two lines, shared by the subject card and the report card. */
+/** The subject's two lines, "Subject : …" and "Session / Sem : …", on every card and header that names one. */
 export function subjectLines(subject: SubjectNames): [ReactNode, ReactNode] {
   return [
     isolated`Subject : ${textOf(subject.subject_name)} ( ${textOf(subject.paper_name)} )`,

@@ -1,12 +1,13 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RequestBody } from '../../data/network/BaseApiServices';
+import { IonContent, IonPage } from '@ionic/react';
+import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { Status } from '../../data/response/status';
 import type { MySubjectModel, Sublist } from '../../model/my_subject_model';
-import { useScreen } from '../../utility/navigator_view';
-import { RouteNames } from '../../utility/route_names';
+import { useScreen } from '../../core/use_screen';
+import { RouteNames } from '../../core/route_names';
+import { PullToRefresh } from './pull_to_refresh';
 import { TitleBar } from './title_bar';
-import { NoListText, RequestStateBody } from './request_state_body';
+import { NoListText, RequestStateBody, type RequestStateBodyProps } from './request_state_body';
 import type { IdField } from './subject_args';
 import { SubjectCard } from './subject_card';
 import { useRetrieve } from './use_retrieve';
@@ -21,9 +22,12 @@ export interface SubjectListScreenProps {
   refreshable?: boolean;
   /** makes the cards tappable */
   onChoose?: (subject: Sublist) => void;
+  /** where the back arrow leads: the home screen unless the screen is reached from elsewhere */
+  up?: string;
+  errorStyle?: RequestStateBodyProps<MySubjectModel>['errorStyle'];
 }
 
-/** A screen of subject cards, reached from the home menu; its back arrow returns there. */
+/** A screen of subject cards; its back arrow returns to where it was reached from. */
 export function SubjectListScreen({
   title,
   idField,
@@ -31,27 +35,20 @@ export function SubjectListScreen({
   send,
   refreshable,
   onChoose,
+  up = RouteNames.home,
+  errorStyle,
 }: SubjectListScreenProps) {
   const screen = useScreen();
   const retrieve = useRetrieve(send, (id) => new Map([[idField, id]]));
   return (
     <IonPage>
-      <TitleBar title={title} onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <TitleBar title={title} onBack={() => screen.replaceNamed(up)} />
       <IonContent>
         {refreshable && (
-          <IonRefresher
-            slot="fixed"
-            // only a drawn list can be pulled; the spinner replaces it until the new answer
-            disabled={response.status !== Status.COMPLETED}
-            onIonRefresh={(event) => {
-              event.detail.complete();
-              retrieve();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          // only a drawn list can be pulled; the spinner replaces it until the new answer
+          <PullToRefresh disabled={response.status !== Status.COMPLETED} onRefresh={retrieve} />
         )}
-        <RequestStateBody response={response}>
+        <RequestStateBody response={response} errorStyle={errorStyle}>
           {({ sublist }) =>
             sublist ? (
               sublist.map((subject, i) => (

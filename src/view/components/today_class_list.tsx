@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ApiResponse } from '../../data/response/api_response';
 import { LocationBody } from '../location/location_body';
-import type { LocationGate } from '../location/location_gate';
+import type { LocationGate } from '../../view_model/location_gate';
 import { NoListText, RequestStateBody } from './request_state_body';
 
 export interface TodayClassListProps<E> {

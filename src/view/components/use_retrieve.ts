@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { RequestBody } from '../../data/network/BaseApiServices';
-import { useScreen } from '../../utility/navigator_view';
-import type { CallingScreen } from '../../view_model/core/calling_screen';
-import { readSavedId } from '../../view_model/user_view_model';
-
-/** Reads the saved id, then sends with it; a screen that left while the store was read sends nothing. */
-export function withSavedId(screen: CallingScreen, send: (id: string) => void): void {
-  void readSavedId().then((id) => {
-    if (screen.isMounted()) send(id);
-  });
-}
+import type { RequestBody } from '../../core/request_body';
+import { useScreen } from '../../core/use_screen';
+import { withSavedId } from '../../view_model/user_view_model';
 
 /**
  * The screen's `retrieve`: reads the saved id, builds the body from it and hands it to the view

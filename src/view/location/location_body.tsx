@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LocationState } from './location_gate';
+import { LocationState } from '../../view_model/location_gate';
 import './location.css';
 
 export interface LocationBodyProps {

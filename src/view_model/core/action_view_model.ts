@@ -1,5 +1,5 @@
-import type { CallingScreen } from './calling_screen';
-import { ChangeNotifier } from './change_notifier';
+import type { CallingScreen } from '../../core/calling_screen';
+import { ChangeNotifier } from '../../core/change_notifier';
 
 export type Reaction<A> = (outcome: A, screen: CallingScreen) => void;
 

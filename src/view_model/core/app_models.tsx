@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
-import type { ModelType } from './calling_screen';
-import { useListenable } from './use_listenable';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import type { ModelType } from '../../core/calling_screen';
+import { useListenable } from '../../core/use_listenable';
 
 /** A class that marks itself app-wide is made with its plain constructor. */
 type AppWideType = (new () => ChangeNotifier) & { readonly appWide?: boolean };

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../data/response/api_response';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 
 /** Fetches one record and holds the request's state for its screen; the answer that arrives last wins. */
 export class ListViewModel<R> extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { Utils } from '../../utility/utils';
+import { Utils } from '../../core/utils';
 import type { Reaction } from './action_view_model';
 
 /** Success banner, then after `seconds` the named route replaces the calling screen (if it is still there). */

@@ -1,6 +1,6 @@
 import type { User } from '../../model/user_model';
-import { RouteNames } from '../../utility/route_names';
-import type { CallingScreen } from '../core/calling_screen';
+import { RouteNames } from '../../core/route_names';
+import type { CallingScreen } from '../../core/calling_screen';
 
 /** How long the splash shows after the saved user has been read. */
 export const SPLASH_WAIT_MS = 6000;

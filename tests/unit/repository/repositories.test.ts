@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadRequestException } from '../../../src/data/app_exception';
-import type { BaseApiServices, RequestBody } from '../../../src/data/network/BaseApiServices';
+import type { BaseApiServices } from '../../../src/data/network/BaseApiServices';
+import type { RequestBody } from '../../../src/core/request_body';
 import { AddNewClassRepository } from '../../../src/repository/add_new_class_repository';
 import { AuthRepository } from '../../../src/repository/auth_repository';
 import { ClassWiseStudentListRepository } from '../../../src/repository/class_wise_student_list_repository';

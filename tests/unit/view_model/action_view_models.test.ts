@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadRequestException, UnauthorisedException } from '../../../src/data/app_exception';
-import type { RequestBody } from '../../../src/data/network/BaseApiServices';
+import type { RequestBody } from '../../../src/core/request_body';
 import { configurePlatform } from '../../../src/platform/platform';
 import { AddNewClassViewModel } from '../../../src/view_model/add_new_class_view_model';
 import { AuthViewModel } from '../../../src/view_model/auth_view_model';
-import type { CallingScreen } from '../../../src/view_model/core/calling_screen';
+import type { CallingScreen } from '../../../src/core/calling_screen';
 import { SignupViewModel } from '../../../src/view_model/signup_view_model';
 import { StudentTakeAttendanceViewModel } from '../../../src/view_model/student_take_attendance_view_model';
 import { TeacherClassCloseViewModel } from '../../../src/view_model/teacher_class_close_view_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../../src/data/app_exception';
-import type { RequestBody } from '../../../src/data/network/BaseApiServices';
+import type { RequestBody } from '../../../src/core/request_body';
 import { ApiResponse } from '../../../src/data/response/api_response';
 import { Status } from '../../../src/data/response/status';
 import { ClassWiseStudentListViewModel } from '../../../src/view_model/class_wise_student_list_view_model';

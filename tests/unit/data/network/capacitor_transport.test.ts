@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../../../src/data/network/http_transport';
+import { SocketException } from '../../../../src/platform/http_transport';
 import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { failureOf } from './test_server';
 

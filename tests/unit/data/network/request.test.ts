@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException } from '../../../../src/data/app_exception';
 import { fetchTransport } from '../../../../src/data/network/fetch_transport';
-import { SocketException, type HttpTransport } from '../../../../src/data/network/http_transport';
+import { SocketException, type HttpTransport } from '../../../../src/platform/http_transport';
 import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { TimeoutException } from '../../../../src/data/network/timeout_exception';
 import { closedPortUrl, failureOf, TestServer, utf8 } from './test_server';
@@ -48,6 +48,8 @@ describe('the request', () => {
 
   it('goes through fetch by default outside the native app', async () => {
     server.answer(200, '{"ok":1}');
+    // the app chooses its transport where it is composed
+    await import('../../../../src/utility/app_platform');
     const service = new NetworkApiService();
     await expect(service.getPostApiResponse(server.url(), new Map([['id', '3']]))).resolves.toEqual({
       ok: 1,

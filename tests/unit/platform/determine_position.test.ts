@@ -6,9 +6,9 @@ import {
   PERMISSION_DENIED,
   PERMISSION_DENIED_FOREVER,
   SERVICES_DISABLED,
-} from '../../../src/view/location/determine_position';
+} from '../../../src/platform/determine_position';
 import { PositionTimeout } from '../../../src/platform/location';
-import { fakeLocation, NEAR_CAMPUS, never, type LocationScript } from './fake_location';
+import { fakeLocation, NEAR_CAMPUS, never, type LocationScript } from '../support/fake_location';
 
 const reasonOf = (promise: Promise<unknown>) =>
   promise.then(

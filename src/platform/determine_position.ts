@@ -1,6 +1,7 @@
-import { PositionTimeout, type LocationService, type Position } from '../../platform/location';
-import { platform } from '../../platform/platform';
-import { settings } from '../../platform/settings';
+import { withinTime } from '../core/time_limit';
+import { PositionTimeout, type LocationService, type Position } from './location';
+import { platform } from './platform';
+import { settings } from './settings';
 
 /** The position procedure's own failures; the service's errors pass through unchanged. */
 export class LocationFailure extends Error {
@@ -15,14 +16,6 @@ export const PERMISSION_DENIED_FOREVER =
 /** A phone that never gets a fix ends here instead of waiting for ever. */
 export function noFixWithin(seconds: number): string {
   return `No position within ${seconds} seconds`;
-}
-
-function bounded<T>(request: Promise<T>, seconds: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionTimeout(noFixWithin(seconds))), seconds * 1000);
-  });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -41,7 +34,12 @@ export async function _determinePosition(
   }
   // no prompt here: the platform would not show one
   if (permission === 'deniedForever') throw new LocationFailure(PERMISSION_DENIED_FOREVER);
-  return bounded(service.getCurrentPosition(waitSeconds * 1000), waitSeconds);
+  const limitMs = waitSeconds * 1000;
+  return withinTime(
+    service.getCurrentPosition(limitMs),
+    limitMs,
+    () => new PositionTimeout(noFixWithin(waitSeconds)),
+  );
 }
 
 /** The text of a failure for the debug log: its message where it has one. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configurePlatform } from '../../../src/platform/platform';
 import { PositionTimeout, type Position } from '../../../src/platform/location';
-import { distanceToCampus } from '../../../src/view/location/campus_distance';
-import { LocationGate, LocationState } from '../../../src/view/location/location_gate';
-import { deferred, flush, memoryPreferences } from '../view_model/fakes';
-import { fakeLocation, NEAR_CAMPUS, type LocationScript } from './fake_location';
+
+import { distanceToCampus, LocationGate, LocationState } from '../../../src/view_model/location_gate';
+import { deferred, flush, memoryPreferences } from './fakes';
+import { fakeLocation, NEAR_CAMPUS, type LocationScript } from '../support/fake_location';
 
 let restore = () => {};
 afterEach(() => restore());

@@ -1,11 +1,12 @@
-import type { Position } from '../../platform/location';
-import { settings } from '../../platform/settings';
+/** A point on the earth in decimal degrees: a fix of the phone, or the campus reference point. */
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 export const EARTH_RADIUS_METRES = 6_378_137;
 /** Ten thousand kilometres: farther than this from the campus no class is added. */
 export const ADD_CLASS_BOUND_METRES = 10_000_000;
-
-const campus: Position = { latitude: settings.campusLatitude, longitude: settings.campusLongitude };
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -19,11 +20,6 @@ export function haversineMetres(from: Position, to: Position): number {
     sinLat * sinLat + sinLon * sinLon * Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude));
   const c = 2 * Math.asin(Math.sqrt(a));
   return EARTH_RADIUS_METRES * c;
-}
-
-/** How far the phone is from the campus reference point. */
-export function distanceToCampus(position: Position, reference: Position = campus): number {
-  return haversineMetres(position, reference);
 }
 
 /**

@@ -1,10 +1,17 @@
-import { PositionTimeout } from '../../platform/location';
-import { platform } from '../../platform/platform';
-import { ChangeNotifier } from '../../view_model/core/change_notifier';
-import { useScreenModel } from '../../view_model/core/use_listenable';
-import { readSavedId } from '../../view_model/user_view_model';
-import { distanceToCampus } from './campus_distance';
-import { _determinePosition, failureText } from './determine_position';
+import { ChangeNotifier } from '../core/change_notifier';
+import { haversineMetres, type Position } from '../model/campus_distance';
+import { _determinePosition, failureText } from '../platform/determine_position';
+import { PositionTimeout } from '../platform/location';
+import { platform } from '../platform/platform';
+import { settings } from '../platform/settings';
+import { readSavedId } from './user_view_model';
+
+const campus: Position = { latitude: settings.campusLatitude, longitude: settings.campusLongitude };
+
+/** How far the phone is from the campus reference point. */
+export function distanceToCampus(position: Position, reference: Position = campus): number {
+  return haversineMetres(position, reference);
+}
 
 /** Where a today screen stands with the phone's position. */
 export const LocationState = { LOCATING: 1, LOCATED: 2, FAILED: 3 } as const;
@@ -64,9 +71,4 @@ export class LocationGate extends ChangeNotifier {
     this.#state = state;
     this.notifyListeners();
   }
-}
-
-/** The calling screen's own location gate; the screen redraws when its state changes. */
-export function useLocationGate(): LocationGate {
-  return useScreenModel(() => new LocationGate());
 }

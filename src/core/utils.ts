@@ -1,4 +1,4 @@
-import type { BannerTarget } from '../view_model/core/calling_screen';
+import type { BannerTarget } from './calling_screen';
 
 /** A text field that can give up and take the keyboard focus (an IonInput or a plain input). */
 export interface FocusField {

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  addClassCheckPasses,
-  distanceToCampus,
-  haversineMetres,
-} from '../../../src/view/location/campus_distance';
-import { distanceText } from '../../../src/view/location/distance_text';
+import { addClassCheckPasses, haversineMetres } from '../../../src/model/campus_distance';
+import { distanceText } from '../../../src/model/distance_text';
+import { distanceToCampus } from '../../../src/view_model/location_gate';
 
 const R = 6_378_137;
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
