@@ -102,7 +102,7 @@ function layerZones() {
       target,
       from,
       except,
-      message: `${name} import only from the layers below them (see ARCHITECTURE.md, "Layers and imports").`,
+      message: `${name} import only from the layers below them (the README's Layout section gives their order).`,
     })),
   );
 }
