@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { bindBackAction, type BackButtonSource } from '../../../src/utility/back_action';
+import { bindBackAction, type BackButtonSource, type BackPlatform } from '../../../src/utility/back_action';
 import { ScreenStack } from '../../../src/utility/navigator';
 import { Routes } from '../../../src/utility/routes';
 
-/** Capacitor's App plugin as far as the back button goes: the test presses it. */
+/** Capacitor's App plugin as far as the back button goes, and the drawer: the test presses back. */
 function fakeApp() {
   const listeners = new Set<() => void>();
   let exits = 0;
@@ -15,9 +15,20 @@ function fakeApp() {
     },
     exitApp: async () => void exits++,
   };
-  return {
+  const drawer = { open: false };
+  const platform: BackPlatform = {
+    native: true,
     app,
-    press: () => listeners.forEach((listener) => listener()),
+    closeDrawer: async () => drawer.open && !(drawer.open = false),
+  };
+  return {
+    platform,
+    drawer,
+    /** presses back and lets what it started settle */
+    press: async () => {
+      listeners.forEach((listener) => listener());
+      await new Promise((settled) => setTimeout(settled, 0));
+    },
     get exits() {
       return exits;
     },
@@ -74,9 +85,9 @@ describe("Android's back button", () => {
     const stack = appStack(before);
     const underneath = stack.entries[0];
     const back = fakeApp();
-    bindBackAction(stack, { native: true, app: back.app });
+    bindBackAction(stack, back.platform);
     await Promise.resolve();
-    back.press();
+    await back.press();
     expect(shown(stack)).toEqual(after);
     expect(back.exits).toBe(exits);
     // a pop finds the screen underneath as it was
@@ -86,10 +97,10 @@ describe("Android's back button", () => {
   it('walks from the add-class form up to the dashboard, and leaves from there', async () => {
     const stack = appStack(['select_subject_screen', 'add_new_class']);
     const back = fakeApp();
-    bindBackAction(stack, { native: true, app: back.app });
+    bindBackAction(stack, back.platform);
     const seen: string[][] = [];
     for (let i = 0; i < 4; i++) {
-      back.press();
+      await back.press();
       seen.push(shown(stack));
     }
     expect(seen).toEqual([
@@ -101,9 +112,23 @@ describe("Android's back button", () => {
     expect(back.exits).toBe(1);
   });
 
+  it('closes an open drawer first, and leaves the screen and the app as they are', async () => {
+    const stack = appStack(['home_screen']);
+    const dashboard = stack.entries[0];
+    const back = fakeApp();
+    bindBackAction(stack, back.platform);
+    back.drawer.open = true;
+    await back.press();
+    expect(back.drawer.open).toBe(false);
+    expect(stack.entries[0]).toBe(dashboard);
+    expect(back.exits).toBe(0);
+    await back.press();
+    expect(back.exits).toBe(1);
+  });
+
   it('is no longer heard once unbound', async () => {
     const back = fakeApp();
-    const unbind = bindBackAction(appStack(['home_screen']), { native: true, app: back.app });
+    const unbind = bindBackAction(appStack(['home_screen']), back.platform);
     await Promise.resolve();
     expect(back.listening).toBe(1);
     unbind();
