@@ -173,12 +173,14 @@ const rows = [
   ['gzipped JS fetched before the splash', 'splashJs', kb, 'a React 19 hello page (Vite 8)', 1.1],
   ['all JS of the build, gzipped', 'allJs', kb, 'the same Ionic components, default set-up', 0.6],
   ['6 s wait end to a login field that takes input', 'field', ms, 'a plain HTML form', 3],
-  ['decode a 10,000-entry list answer (charset utf-8)', 'utf8', ms, 'TextDecoder and JSON.parse', 1.3],
-  ['the same answer with no charset (ISO-8859-1)', 'latin1', ms, 'TextDecoder and JSON.parse', 1.5],
+  ['decode a 10,000-entry list answer (charset utf-8)', 'utf8', ms, 'JSON.parse of the same text', 1.3],
+  ['the same answer with no charset (ISO-8859-1)', 'latin1', ms, 'JSON.parse of the same text', 1.5],
   ['2,000-row class-student list, answer to rows painted', 'list', ms, 'plain DOM, the same rows', 1.2],
 ];
 const fixed = { allJsApp: await gzippedJs('dist'), allJsRef: await gzippedJs(join(OUT, 'ionic_default')) };
-const value = (key) => fixed[key] ?? median(samples[key]);
+// the decoding figures compare with JSON.parse of the text the app's decoder yields
+const reference = { utf8Ref: 'utf8Parse', latin1Ref: 'latin1Parse' };
+const value = (key) => fixed[key] ?? median(samples[reference[key] ?? key]);
 
 console.log(
   `\nmedians of ${RUNS} alternated runs (decoding: ${samples.utf8App?.length ?? 0} rounds), 4x CPU throttling, 390x844`,
@@ -198,10 +200,10 @@ for (const [label, key, unit, reference, target] of rows) {
   );
 }
 for (const key of ['utf8', 'latin1']) {
-  if (!samples[`${key}Parse`]) continue;
-  const parse = median(samples[`${key}Parse`]);
+  if (!samples[`${key}Ref`]) continue;
+  const platform = median(samples[`${key}Ref`]);
   console.log(
-    `${key === 'utf8' ? 'utf-8' : 'ISO-8859-1'}: JSON.parse of the decoded text alone ${ms(parse)}, the app ${(value(`${key}App`) / parse).toFixed(2)}x that`,
+    `${key === 'utf8' ? 'utf-8' : 'ISO-8859-1'}: TextDecoder and JSON.parse of the bytes ${ms(platform)}, the app ${(value(`${key}App`) / platform).toFixed(2)}x that`,
   );
 }
 if (samples.listAllApp) {

@@ -90,17 +90,21 @@ export function listRecord<const L extends string, const T extends FieldTable>(
   // an entry of the list is named by its index: its path is written only when it fails
   const pathOf = (at: string | number) => (typeof at === 'number' ? `${listKey}[${at}]` : at);
 
-  const decodeEntry = (json: unknown, at: string | number): Entry<T> => {
+  // Object.prototype holding none of the table's keys: then a key found on a plain object is its own
+  const prototypeFree = () => keys.every((key) => !(key in Object.prototype));
+
+  const decodeEntry = (json: unknown, at: string | number, ownIfFound: boolean): Entry<T> => {
     if (!isJsonObject(json)) throw RecordDecodeError.mismatch(pathOf(at), 'a JSON object', json);
     // an answer's entry as JSON.parse makes it: the table's keys alone, none of them null
     let clean = Object.getPrototypeOf(json) === Object.prototype;
+    const own = clean && ownIfFound;
     let present = 0;
     for (let f = 0; f < count; f++) {
       const key = keys[f]!;
       const value = json[key];
       if (value === undefined) continue;
       // a null and an inherited member leave the field absent
-      if (value === null || !Object.hasOwn(json, key)) {
+      if (value === null || (!own && !Object.hasOwn(json, key))) {
         clean = false;
         continue;
       }
@@ -125,7 +129,7 @@ export function listRecord<const L extends string, const T extends FieldTable>(
     return Object.freeze(entry) as Entry<T>;
   };
 
-  const entryFromJson = (json: unknown, path = 'entry'): Entry<T> => decodeEntry(json, path);
+  const entryFromJson = (json: unknown, path = 'entry'): Entry<T> => decodeEntry(json, path, prototypeFree());
 
   const entryToJson = (entry: Entry<T>): Record<string, unknown> => {
     const values: Record<string, unknown> = entry;
@@ -138,7 +142,8 @@ export function listRecord<const L extends string, const T extends FieldTable>(
     if (list !== undefined) {
       if (!Array.isArray(list)) throw RecordDecodeError.mismatch(listKey, 'a JSON list', list);
       const decoded = new Array<Entry<T>>(list.length);
-      for (let i = 0; i < list.length; i++) decoded[i] = decodeEntry(list[i], i);
+      const ownIfFound = prototypeFree();
+      for (let i = 0; i < list.length; i++) decoded[i] = decodeEntry(list[i], i, ownIfFound);
       entries = Object.freeze(decoded);
     }
     const record: Record<string, unknown> = {};

@@ -1,6 +1,6 @@
-// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against what any
-// page pays for the same bytes with the platform's own tools (TextDecoder, JSON.parse), alternating
-// the two in one page. JSON.parse of the decoded text alone is timed too, for the record.
+// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against JSON.parse of
+// the same text ready in memory, alternating the two in one page. TextDecoder and JSON.parse of the
+// bytes (what any page pays for them with the platform's own tools) is timed too, for the record.
 import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
 import { ClassWiseStudentListModel } from '../../../src/model/class_wise_student_list_model';
 import { classListAnswer } from './answer';

@@ -10,13 +10,12 @@ type Decoder = (bytes: Uint8Array) => string;
 
 // strict, and a byte order mark stays in the text as U+FEFF like any other character
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// lenient: for runs of bytes 0x00-0x7F, where every byte is its own code point, and as the first try
-// on UTF-8 (see decodeUtf8)
+// lenient: for bytes 0x00-0x7F only, where every byte is its own code point
 const lenientUtf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** The offset of the first byte above 0x7F, or -1; four bytes at a time where aligned. */
-function firstNonAscii(bytes: Uint8Array, from = 0): number {
-  let i = from;
+function firstNonAscii(bytes: Uint8Array): number {
+  let i = 0;
   const end = bytes.length;
   while (i < end && (bytes.byteOffset + i) % 4 !== 0) {
     if (bytes[i]! > 0x7f) return i;
@@ -37,7 +36,7 @@ function firstNonAscii(bytes: Uint8Array, from = 0): number {
 
 const CHUNK = 0x2000;
 
-// every byte as its own code point, for the stretches that hold bytes above 0x7F
+// every byte as its own code point, one by one
 function byteByByte(bytes: Uint8Array): string {
   let text = '';
   for (let start = 0; start < bytes.length; start += CHUNK) {
@@ -46,30 +45,33 @@ function byteByByte(bytes: Uint8Array): string {
   return text;
 }
 
-// a run of ASCII this short is cheaper copied byte by byte than through the decoder
-const SHORT_RUN = 64;
-
-// every byte is its own code point, U+0000 to U+00FF (not windows-1252): ASCII runs go through the
-// native decoder, only the stretches with bytes above 0x7F are mapped byte by byte
-const decodeLatin1: Decoder = (bytes) => {
-  let text = '';
-  let start = 0;
-  let high = firstNonAscii(bytes);
-  while (high >= 0) {
-    text += lenientUtf8.decode(bytes.subarray(start, high));
-    // the stretch from here up to the next long ASCII run
-    let end = high + 1;
-    let next = firstNonAscii(bytes, end);
-    while (next >= 0 && next - end < SHORT_RUN) {
-      end = next + 1;
-      next = firstNonAscii(bytes, end);
-    }
-    if (next < 0 && bytes.length - end < SHORT_RUN) end = bytes.length;
-    text += byteByByte(bytes.subarray(high, end));
-    start = end;
-    high = next;
+// The platform's single-byte decoder for this label is windows-1252: the same as ISO-8859-1 except
+// that some of 0x80-0x9F become letters above U+00FF. Those are mapped back to their bytes, read off
+// the decoder itself; a platform whose decoder is not one character per byte is not used at all.
+const singleByte = new TextDecoder('windows-1252');
+const NOT_LATIN1 = /[\u0100-\uffff]/g;
+const byteOfLetter: ReadonlyMap<string, number> | undefined = (() => {
+  const all = Uint8Array.from({ length: 256 }, (_, byte) => byte);
+  const text = singleByte.decode(all);
+  if (text.length !== 256) return undefined;
+  const letters = new Map<string, number>();
+  for (let byte = 0; byte < 256; byte++) {
+    const code = text.charCodeAt(byte);
+    if (code === byte) continue;
+    if (code <= 0xff || letters.has(text[byte]!)) return undefined;
+    letters.set(text[byte]!, byte);
   }
-  return text + lenientUtf8.decode(bytes.subarray(start));
+  return letters;
+})();
+
+// every byte is its own code point, U+0000 to U+00FF (not windows-1252): decoded natively in one
+// call, then the few windows-1252 letters, if any, put back to the bytes they came from
+const decodeLatin1: Decoder = (bytes) => {
+  const text = byteOfLetter && singleByte.decode(bytes);
+  if (text === undefined || text.length !== bytes.length) return byteByByte(bytes);
+  NOT_LATIN1.lastIndex = 0;
+  if (!NOT_LATIN1.test(text)) return text;
+  return text.replace(NOT_LATIN1, (letter) => String.fromCharCode(byteOfLetter!.get(letter)!));
 };
 
 const decodeAscii: Decoder = (bytes) => {
@@ -81,11 +83,8 @@ const decodeAscii: Decoder = (bytes) => {
   return lenientUtf8.decode(bytes);
 };
 
-// The lenient decoder is several times faster, and on valid bytes gives the same text; where it
-// had to put U+FFFD in (or the answer holds one) the strict decoder decides.
+// decoded once, strictly: a U+FFFD the answer really holds is kept, invalid bytes throw
 const decodeUtf8: Decoder = (bytes) => {
-  const text = lenientUtf8.decode(bytes);
-  if (!text.includes('\ufffd')) return text;
   try {
     return utf8.decode(bytes);
   } catch {

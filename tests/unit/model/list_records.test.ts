@@ -61,6 +61,21 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
     expect(json).toEqual(a);
   });
 
+  it('leaves a field absent, unchecked, when only Object.prototype holds its key', () => {
+    const [key] = keys;
+    const prototype = Object.prototype as Record<string, unknown>;
+    // of no field's kind, so taking it for the entry's own would fail the decoding
+    Object.defineProperty(prototype, key!, { value: true, configurable: true });
+    try {
+      const { [key!]: _, ...rest } = a;
+      const entry = record.fromJson({ [listKey]: [rest] })[listKey]![0]!;
+      expect(Object.hasOwn(entry, key!)).toBe(false);
+      expect(Object.hasOwn(record.entryFromJson(rest), key!)).toBe(false);
+    } finally {
+      delete prototype[key!];
+    }
+  });
+
   it('gives a read-only record', () => {
     const model = record.fromJson({ [listKey]: [a] });
     expect(Object.isFrozen(model)).toBe(true);

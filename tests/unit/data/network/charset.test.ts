@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { charsetOf, decodeBody, DecodingException } from '../../../../src/data/network/charset';
 
 // "ë" in UTF-8 tells the three sets apart
@@ -163,6 +163,55 @@ describe('UTF-8 with U+FFFD', () => {
     const bytes = Uint8Array.of(...new TextEncoder().encode('\ufffd'), 0x41, 0xff);
     expect(() => decodeBody(bytes, 'text/plain; charset=utf-8')).toThrow(
       new DecodingException('The answer is not valid UTF-8'),
+    );
+  });
+});
+
+describe('ISO-8859-1 over the platform single-byte decoders', () => {
+  // what browsers' decoder does for the label: windows-1252, letters for most of 0x80-0x9F
+  const WINDOWS_1252 = [
+    0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d,
+    0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a,
+    0x153, 0x9d, 0x17e, 0x178,
+  ];
+  const windows1252 = (bytes: Uint8Array) =>
+    Array.from(bytes, (byte) => String.fromCharCode(WINDOWS_1252[byte - 0x80] ?? byte)).join('');
+  // a decoder that drops the bytes it cannot map, so its text is not one character per byte
+  const dropping = (bytes: Uint8Array) =>
+    Array.from(
+      bytes.filter((byte) => byte < 0x80 || byte > 0x9f),
+      (byte) => String.fromCharCode(byte),
+    ).join('');
+
+  const withSingleByteDecoder = async (decode: (bytes: Uint8Array) => string) => {
+    const Platform = TextDecoder;
+    vi.stubGlobal(
+      'TextDecoder',
+      class extends Platform {
+        override decode(input?: AllowSharedBufferSource): string {
+          return this.encoding === 'windows-1252' ? decode(input as Uint8Array) : super.decode(input);
+        }
+      },
+    );
+    vi.resetModules();
+    return (await import('../../../../src/data/network/charset')).decodeBody;
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const every = Uint8Array.from({ length: 512 }, (_, i) => i % 256);
+  const letters = Uint8Array.from({ length: 3_000 }, (_, i) => (i % 7 === 0 ? 0x80 + (i % 32) : 0x41));
+
+  it.each([
+    { name: 'windows-1252, every byte', decode: windows1252, bytes: every },
+    { name: 'windows-1252, letters among ASCII', decode: windows1252, bytes: letters },
+    { name: 'windows-1252, no byte 0x80-0x9F', decode: windows1252, bytes: E_DIAERESIS },
+    { name: 'a decoder not one character per byte', decode: dropping, bytes: every },
+  ])('$name decodes byte for byte', async ({ decode, bytes }) => {
+    const decodeWith = await withSingleByteDecoder(decode);
+    expect(decodeWith(bytes, undefined)).toBe(
+      Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''),
     );
   });
 });
