@@ -31,7 +31,8 @@ export const IonFab = /*#__PURE__*/ ionicComponent('ion-fab', defineFab);
 export const IonFabButton = /*#__PURE__*/ ionicComponent('ion-fab-button', defineFabButton);
 export const IonHeader = /*#__PURE__*/ ionicComponent('ion-header', defineHeader);
 export const IonIcon = /*#__PURE__*/ ionicComponent('ion-icon', defineIcon);
-export const IonInput = /*#__PURE__*/ ionicComponent('ion-input', defineInput);
+// Ionic empties a password field at its first key after a blur: here no field ever clears itself
+export const IonInput = /*#__PURE__*/ ionicComponent('ion-input', defineInput, { clearOnEdit: false });
 export const IonItem = /*#__PURE__*/ ionicComponent('ion-item', defineItem);
 export const IonLabel = /*#__PURE__*/ ionicComponent('ion-label', defineLabel);
 export const IonList = /*#__PURE__*/ ionicComponent('ion-list', defineList);

@@ -62,12 +62,14 @@ function applyProps(node: Element, props: Record<string, unknown>, classes: stri
  * wrappers do. After every render each value is set again as the element's property, so a value
  * the element changed itself (typed text) is put back to what the screen says. Ionic's events
  * come through `onIonX` props, React's own (`onClick`) as they are; `className` is added to the
- * classes Ionic puts on the element and taken away again, never written over them.
+ * classes Ionic puts on the element and taken away again, never written over them. `defaults` are
+ * the app's own values where Ionic's differ from it; a screen's props win over them.
  */
-export function ionicComponent<T extends IonicTag>(tag: T, define: () => void) {
+export function ionicComponent<T extends IonicTag>(tag: T, define: () => void, defaults?: OwnProps<T>) {
   define();
   function IonicElement(props: IonicProps<T>): ReactElement {
-    const { children, className, style, ref, ...own } = props as Loose<T>;
+    const { children, className, style, ref, ...given } = props as Loose<T>;
+    const own: Record<string, unknown> = { ...defaults, ...given };
     const element = useRef<ElementOf<T>>(null);
     const classesBefore = useRef<string[]>([]);
     useImperativeHandle(ref, () => element.current as ElementOf<T>, []);
