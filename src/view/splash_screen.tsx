@@ -61,8 +61,8 @@ export default function SplashScreen({ whileWaiting }: SplashScreenProps) {
           turnSeconds={10}
         />
         <div className="splash-halo">
-          <span className="splash-glow splash-glow-outer" />
-          <span className="splash-glow splash-glow-inner" />
+          <span className="splash-glow" />
+          <span className="splash-glow" />
           <LogoBadge />
         </div>
       </div>

@@ -103,6 +103,38 @@ test.describe('splash', () => {
     expect(await frames()).toBe(after);
   });
 
+  test('both glow discs grow from the centre to a radius of 200 and fade out as they do', async ({
+    page,
+  }) => {
+    await startApp(page, { skipSplash: false });
+    // each disc's cycle held at a moment of its growth: its radius and its opacity there
+    const at = (ms: number) =>
+      page.evaluate((time) => {
+        const centre = document.querySelector('.splash-badge')!.getBoundingClientRect();
+        return [...document.querySelectorAll('.splash-glow')].map((disc) => {
+          for (const animation of disc.getAnimations()) {
+            animation.pause();
+            animation.currentTime = time;
+          }
+          const box = disc.getBoundingClientRect();
+          return {
+            radius: Math.round(box.width / 2),
+            centred: Math.abs(box.x + box.width / 2 - (centre.x + centre.width / 2)) < 1,
+            opacity: Number(getComputedStyle(disc).opacity),
+          };
+        });
+      }, ms);
+    const grown = await at(2000);
+    expect(grown.map((disc) => disc.radius)).toEqual([200, 200]);
+    expect(grown.every((disc) => disc.centred && disc.opacity === 0)).toBe(true);
+    const growing = await at(1000);
+    for (const disc of growing) {
+      expect(disc.radius).toBeGreaterThan(0);
+      expect(disc.radius).toBeLessThan(200);
+      expect(disc.opacity).toBeGreaterThan(0);
+    }
+  });
+
   test('with a saved user it leads to the dashboard', async ({ page }) => {
     await saveUser(page, STUDENT);
     await startApp(page);
