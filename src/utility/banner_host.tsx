@@ -34,8 +34,10 @@ function BannerIcon({ success }: { success: boolean }) {
 
 function BannerView({ banner, onDismiss }: { banner: Banner; onDismiss: () => void }) {
   const start = useRef<number | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     start.current = e.clientY;
+    // the release comes here wherever it happens: a mouse swiping up leaves the banner at the top edge
+    e.currentTarget.setPointerCapture(e.pointerId);
   };
   const onPointerUp = (e: PointerEvent) => {
     if (start.current !== null && Math.abs(e.clientY - start.current) >= SWIPE_DISTANCE) onDismiss();

@@ -1,4 +1,6 @@
 import { expect, test } from '../support/test';
+
+type Box = { x: number; y: number; width: number; height: number };
 import { pauseClock } from '../support/app';
 
 // The shell's shared pieces on a harness page built from the app's own components.
@@ -72,18 +74,50 @@ test.describe('banners', () => {
     await expect(page.getByLabel('Kept text')).toHaveValue('typed under a banner');
   });
 
-  test('can be swiped away', async ({ page }) => {
+  // a mouse that leaves the banner on its way still swipes it: the banner keeps the pointer
+  for (const { name, to } of [
+    { name: 'released on it', to: (box: Box) => ({ x: box.x + 40, y: box.y + 2 }) },
+    { name: 'released above it, at the top edge', to: () => ({ x: 60, y: 0 }) },
+    { name: 'released below it, on the screen', to: (box: Box) => ({ x: 200, y: box.y + box.height + 80 }) },
+  ]) {
+    test(`can be swiped away with a mouse ${name}`, async ({ page }) => {
+      await page.clock.install();
+      await page.goto(harness());
+      // the banner's own three seconds stand still: only the swipe can take it away
+      await pauseClock(page);
+      await page.getByRole('button', { name: 'Error banner' }).click();
+      const banner = page.getByRole('alert');
+      await expect(banner).toBeVisible();
+      // the slide-in is a real-time animation: let it end first
+      await banner.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      const box = (await banner.boundingBox())!;
+      const end = to(box);
+      await page.mouse.move(box.x + 40, box.y + box.height - 4);
+      await page.mouse.down();
+      await page.mouse.move(end.x, end.y, { steps: 4 });
+      await page.mouse.up();
+      await expect(banner).toHaveClass(/banner-leaving/);
+      await page.clock.runFor(1000);
+      await expect(banner).toHaveCount(0);
+      // the screen behind got no tap from the swipe's release
+      await expect(page.getByTestId('taps')).toHaveText('0');
+    });
+  }
+
+  test('a short drag leaves it in place', async ({ page }) => {
+    await page.clock.install();
     await page.goto(harness());
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Error banner' }).click();
     const banner = page.getByRole('alert');
-    await expect(banner).toBeVisible();
+    await banner.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const box = (await banner.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y - 40, { steps: 4 });
+    await page.mouse.move(box.x + 40, box.y + box.height / 2 - 10, { steps: 2 });
     await page.mouse.up();
-    await expect(banner).toHaveClass(/banner-leaving/);
-    await expect(banner).toHaveCount(0, { timeout: 2500 });
+    await page.waitForTimeout(300);
+    await expect(banner).not.toHaveClass(/banner-leaving/);
   });
 });
 
