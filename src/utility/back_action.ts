@@ -68,7 +68,9 @@ interface HistoryState {
 function followInHistory(stack: ScreenStack, browser: BrowserHistory): () => void {
   const { history } = browser;
   const levelOf = (state: unknown) => (state as HistoryState | null)?.screenLevel ?? 1;
-  let at = 1;
+  // a reload keeps the entry it happened on, and the entries of ours below it: the first sync walks
+  // back to the lowest, so the first back from the new start leaves the app
+  let at = levelOf(history.state);
   // a history step of ours is under way, or the stack is following the user's back steps
   let travelling = false;
   let following = false;

@@ -75,6 +75,36 @@ test('the profile stacked from the drawer: its arrow opens a fresh dashboard alo
   await expectBackLeavesTheApp(page);
 });
 
+for (const { name, open } of [
+  {
+    name: 'a section',
+    open: async (page: Page) => {
+      await tile(page, 'My Subject').click();
+      await expectAlone(page, 'My Subject');
+    },
+  },
+  {
+    name: 'the profile stacked from the drawer',
+    open: async (page: Page) => {
+      await openDrawer(page);
+      await drawerEntry(page, 'My Profile').click();
+      await expect(titled(page, 'My Profile')).toBeVisible();
+    },
+  },
+]) {
+  test(`after a reload on ${name}, one back from the dashboard leaves the app`, async ({ page }) => {
+    await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+    await saveUser(page, TEACHER);
+    await startApp(page);
+    await open(page);
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(6500);
+    await expectAlone(page, 'Teacher Dashboard');
+    await expectBackLeavesTheApp(page);
+  });
+}
+
 test.describe('adding a class', () => {
   let subjectList: StubbedEndpoint;
   test.beforeEach(async ({ page }) => {
