@@ -27,6 +27,11 @@ export interface CallingScreen extends BannerTarget {
   push(screen: ReactElement): void;
   /** Leaves this screen for the one underneath, as it was, when there is one. */
   pop(): void;
+  /**
+   * Says this screen's drawer is open: while the screen is on top, the platform's back closes it
+   * first, with `close`. Returns what to call once it has closed another way.
+   */
+  drawerOpened(close: () => void): () => void;
   /** An app-wide view model, without subscribing to it. */
   readAppModel<T>(type: ModelType<T>): T;
 }

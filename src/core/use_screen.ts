@@ -10,3 +10,14 @@ export function useScreen(): CallingScreen {
   if (!screen) throw new Error('useScreen is used outside a screen');
   return screen;
 }
+
+/**
+ * Whether the screen a component belongs to is the one the user sees: the top of the stack, not
+ * covered by another nor drawn out of sight ahead of its move. The navigator provides it.
+ */
+export const ScreenShownContext = createContext(false);
+
+/** See `ScreenShownContext`; a component redraws when it changes. */
+export function useScreenShown(): boolean {
+  return useContext(ScreenShownContext);
+}

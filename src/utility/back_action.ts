@@ -16,42 +16,24 @@ export interface BrowserHistory {
 }
 
 export type BackPlatform =
-  | {
-      native: true;
-      app: BackButtonSource;
-      /** closes the drawer if it is open, and says whether it was */
-      closeDrawer: () => Promise<boolean>;
-    }
-  | { native: false; browser: BrowserHistory };
-
-// the drawer is no screen of the stack: the menu element itself knows whether it is open
-async function closeOpenDrawer(): Promise<boolean> {
-  for (const menu of document.querySelectorAll<HTMLIonMenuElement>('ion-menu')) {
-    if (await menu.isOpen()) return menu.close();
-  }
-  return false;
-}
+  { native: true; app: BackButtonSource } | { native: false; browser: BrowserHistory };
 
 const defaultPlatform = (): BackPlatform =>
-  Capacitor.isNativePlatform()
-    ? { native: true, app: App, closeDrawer: closeOpenDrawer }
-    : { native: false, browser: window };
+  Capacitor.isNativePlatform() ? { native: true, app: App } : { native: false, browser: window };
 
 /**
- * Ties the platform's back action to the stack's own back (see `ScreenStack.back`). Android's
- * hardware back first closes an open drawer, as the phone's own apps do; otherwise it runs the
- * stack's back and leaves the app where that finds nothing to do. In a browser the
- * history holds one entry per back the stack has in store, so the browser's back runs it too and
- * the first entry's back leaves the app. Returns the unbind.
+ * Ties the platform's back action to the stack's own back (see `ScreenStack.back`), which closes
+ * an open drawer first, as the phone's own apps do. Android's hardware back runs it and leaves the
+ * app where it finds nothing to do. In a browser (the installed web app included) the history holds
+ * one entry per back the stack has in store, so the browser's back runs it too and the first
+ * entry's back leaves the app. Returns the unbind.
  */
 export function bindBackAction(stack: ScreenStack, platform: BackPlatform = defaultPlatform()): () => void {
   if (!platform.native) return followInHistory(stack, platform.browser);
-  const { app, closeDrawer } = platform;
-  const onBack = async () => {
-    if (await closeDrawer()) return;
-    if (!stack.back()) await app.exitApp();
-  };
-  const listener = app.addListener('backButton', () => void onBack());
+  const { app } = platform;
+  const listener = app.addListener('backButton', () => {
+    if (!stack.back()) void app.exitApp();
+  });
   return () => void listener.then((handle) => handle.remove());
 }
 

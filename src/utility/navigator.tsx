@@ -34,6 +34,7 @@ export class ScreenStack extends ChangeNotifier {
   #entries: StackEntry[] = [];
   #nextKey = 1;
   #ready: { readonly route: string; readonly entry: StackEntry } | undefined;
+  #drawer: { readonly entry: StackEntry; readonly close: () => void } | undefined;
 
   constructor(
     private readonly build: (route: string) => ReactElement,
@@ -62,12 +63,35 @@ export class ScreenStack extends ChangeNotifier {
   }
 
   /**
-   * How many platform backs lead out of the app from here: one per stacked screen, one per
-   * section on the way up to a root, and the last one leaves. Each back takes one away.
+   * How many platform backs lead out of the app from here: one for an open drawer, one per stacked
+   * screen, one per section on the way up to a root, and the last one leaves. Each back takes one
+   * away.
    */
   get backDepth(): number {
     const bottom = this.#entries[0];
-    return bottom ? this.#levelsOf(bottom.place) + this.#entries.length - 1 : 0;
+    if (!bottom) return 0;
+    return (this.#topDrawer() ? 1 : 0) + this.#levelsOf(bottom.place) + this.#entries.length - 1;
+  }
+
+  /**
+   * Notes that the drawer of `entry` is open: while `entry` is the top screen, back closes it
+   * (with `close`) before anything else. Returns what to call once it has closed another way.
+   */
+  drawerOpened(entry: StackEntry, close: () => void): () => void {
+    const drawer = { entry, close };
+    this.#drawer = drawer;
+    this.notifyListeners();
+    return () => {
+      if (this.#drawer !== drawer) return;
+      this.#drawer = undefined;
+      this.notifyListeners();
+    };
+  }
+
+  // a covered screen's drawer is out of sight: back there is the top screen's
+  #topDrawer() {
+    const drawer = this.#drawer;
+    return drawer?.entry.alive && drawer.entry === this.#entries.at(-1) ? drawer : undefined;
   }
 
   #levelsOf(place: ScreenPlace): number {
@@ -121,10 +145,18 @@ export class ScreenStack extends ChangeNotifier {
   }
 
   /**
-   * The platform's back: pops a stacked screen, or puts a section's way up in its place. Returns
-   * false on a root (or a screen alone with nowhere to go), where back leaves the app.
+   * The platform's back: closes the top screen's open drawer, or pops a stacked screen, or puts a
+   * section's way up in its place. Returns false on a root (or a screen alone with nowhere to go),
+   * where back leaves the app.
    */
   back(): boolean {
+    const drawer = this.#topDrawer();
+    if (drawer) {
+      this.#drawer = undefined;
+      this.notifyListeners();
+      drawer.close();
+      return true;
+    }
     if (this.pop()) return true;
     const bottom = this.#entries[0];
     return bottom?.place.kind === 'section' ? this.replaceNamed(bottom.place.up, bottom) : false;
@@ -147,5 +179,6 @@ export class ScreenStack extends ChangeNotifier {
   #cut(at: number): void {
     for (const entry of this.#entries.slice(at)) entry.alive = false;
     this.#entries = this.#entries.slice(0, at);
+    if (this.#drawer && !this.#drawer.entry.alive) this.#drawer = undefined;
   }
 }

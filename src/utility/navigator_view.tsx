@@ -1,6 +1,6 @@
 import { Suspense, useMemo } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
-import { ScreenContext } from '../core/use_screen';
+import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './navigator';
@@ -36,8 +36,10 @@ function ScreenSlot({
       aria-hidden={away || undefined}
     >
       <ScreenContext.Provider value={handle}>
-        {/* a screen's code loads on first use */}
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <ScreenShownContext.Provider value={state === 'top'}>
+          {/* a screen's code loads on first use */}
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </ScreenShownContext.Provider>
       </ScreenContext.Provider>
     </div>
   );

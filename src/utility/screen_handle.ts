@@ -45,6 +45,10 @@ export class ScreenHandle implements CallingScreen {
     if (this.isMounted()) this.stack.pop(this.entry);
   }
 
+  drawerOpened(close: () => void): () => void {
+    return this.isMounted() ? this.stack.drawerOpened(this.entry, close) : () => undefined;
+  }
+
   readAppModel<T>(type: ModelType<T>): T {
     return this.models.read(type);
   }

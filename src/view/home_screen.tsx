@@ -4,15 +4,15 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenu,
   IonPage,
 } from '../resources/components/ionic/elements';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { MyMenu } from '../resources/components/my_menu';
 import { useScreen } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
 import { useAppModel } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
+import { Drawer } from './components/drawer';
 import { MenuIcons } from './components/menu_icons';
 import { TitleBar } from './components/title_bar';
 import { UserPicture } from './components/user_picture';
@@ -31,21 +31,11 @@ function destinations(teacher: boolean) {
   };
 }
 
-/** Closes the drawer at once; Ionic refuses while it is still sliding open, so wait for that first. */
-async function closeDrawer(menu: HTMLIonMenuElement | null): Promise<void> {
-  // still shown but not closed: it is sliding open
-  if (!menu || (await menu.close(false)) || !menu.classList.contains('show-menu')) return;
-  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
-  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, 1000))]);
-  await menu.close(false);
-}
-
 /** The role dashboard: the same four functions in the drawer and as tiles, and the logout. */
 export default function HomeScreen() {
   const screen = useScreen();
   const users = useAppModel(UserViewModel);
   const user = useSavedUser(users);
-  const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
   // each dashboard on the stack has its own drawer
   const ids = useId().replace(/[^A-Za-z0-9]/g, '');
   const menuId = `home-menu-${ids}`;
@@ -53,11 +43,6 @@ export default function HomeScreen() {
   const teacher = user.user_type === 'teacher';
   const go = destinations(teacher);
 
-  const openProfile = async () => {
-    // back from the profile finds the dashboard as it was, drawer closed
-    await closeDrawer(menu);
-    screen.push(<ProfilePage />);
-  };
   const logout = async () => {
     await users.remove();
     screen.replaceNamed(RouteNames.login);
@@ -67,7 +52,8 @@ export default function HomeScreen() {
     ['Today Class', MenuIcons.todayClass, () => screen.replaceNamed(go.today)],
     ['Attendance Report', MenuIcons.report, () => screen.replaceNamed(go.report)],
     ['My Subject', MenuIcons.subjects, () => screen.replaceNamed(go.subjects)],
-    ['My Profile', MenuIcons.profile, () => void openProfile()],
+    // the drawer closes by itself once the profile covers the dashboard
+    ['My Profile', MenuIcons.profile, () => screen.push(<ProfilePage />)],
     ['Logout', MenuIcons.logout, () => void logout()],
   ] as const;
   const tiles = [
@@ -79,7 +65,7 @@ export default function HomeScreen() {
 
   return (
     <>
-      <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay">
+      <Drawer menuId={menuId} contentId={contentId}>
         <IonContent>
           <div className="home-drawer-header">
             <UserPicture role={user.user_type} gender={user.gender} size={72} />
@@ -95,7 +81,7 @@ export default function HomeScreen() {
             ))}
           </IonList>
         </IonContent>
-      </IonMenu>
+      </Drawer>
       <IonPage id={contentId}>
         <TitleBar title={teacher ? 'Teacher Dashboard' : 'Student Dashboard'} menu={menuId} />
         <IonContent className="home-content">

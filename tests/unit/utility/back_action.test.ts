@@ -4,7 +4,7 @@ import { bindBackAction, type BackButtonSource, type BackPlatform } from '../../
 import { ScreenStack } from '../../../src/utility/navigator';
 import { Routes } from '../../../src/utility/routes';
 
-/** Capacitor's App plugin as far as the back button goes, and the drawer: the test presses back. */
+/** Capacitor's App plugin as far as the back button goes: the test presses back. */
 function fakeApp() {
   const listeners = new Set<() => void>();
   let exits = 0;
@@ -15,15 +15,9 @@ function fakeApp() {
     },
     exitApp: async () => void exits++,
   };
-  const drawer = { open: false };
-  const platform: BackPlatform = {
-    native: true,
-    app,
-    closeDrawer: async () => drawer.open && !(drawer.open = false),
-  };
+  const platform: BackPlatform = { native: true, app };
   return {
     platform,
-    drawer,
     /** presses back and lets what it started settle */
     press: async () => {
       listeners.forEach((listener) => listener());
@@ -46,6 +40,16 @@ function appStack(names: readonly string[]) {
   return stack;
 }
 const shown = (stack: ScreenStack) => stack.entries.map((e) => (e.element.props as { id: string }).id);
+
+/** A drawer of the screen at `index` (the top one when not given), opened as a screen's drawer says so. */
+function openDrawer(stack: ScreenStack, index = stack.entries.length - 1) {
+  const drawer = { open: true, closes: 0 };
+  const closedByItself = stack.drawerOpened(stack.entries[index]!, () => {
+    drawer.open = false;
+    drawer.closes++;
+  });
+  return Object.assign(drawer, { closedByItself: () => ((drawer.open = false), closedByItself()) });
+}
 
 describe("Android's back button", () => {
   it.each([
@@ -112,18 +116,60 @@ describe("Android's back button", () => {
     expect(back.exits).toBe(1);
   });
 
-  it('closes an open drawer first, and leaves the screen and the app as they are', async () => {
+  it.each([
+    { on: 'the dashboard', before: ['home_screen'], then: ['home_screen'], exits: 1 },
+    { on: 'a section', before: ['current_attendance_screen'], then: ['home_screen'], exits: 0 },
+    { on: 'a stacked screen', before: ['login_screen', 'signup_screen'], then: ['login_screen'], exits: 0 },
+  ])(
+    'on $on it closes an open drawer first and leaves the screen as it is',
+    async ({ before, then, exits }) => {
+      const stack = appStack(before);
+      const top = stack.entries.at(-1);
+      const back = fakeApp();
+      bindBackAction(stack, back.platform);
+      const drawer = openDrawer(stack);
+      await back.press();
+      expect(drawer).toMatchObject({ open: false, closes: 1 });
+      expect(stack.entries.at(-1)).toBe(top);
+      expect(back.exits).toBe(0);
+      await back.press();
+      expect(shown(stack)).toEqual(then);
+      expect(back.exits).toBe(exits);
+      expect(drawer.closes).toBe(1);
+    },
+  );
+
+  it('goes on as usual once the drawer has closed by itself', async () => {
     const stack = appStack(['home_screen']);
-    const dashboard = stack.entries[0];
     const back = fakeApp();
     bindBackAction(stack, back.platform);
-    back.drawer.open = true;
+    const drawer = openDrawer(stack);
+    drawer.closedByItself();
     await back.press();
-    expect(back.drawer.open).toBe(false);
-    expect(stack.entries[0]).toBe(dashboard);
-    expect(back.exits).toBe(0);
-    await back.press();
+    expect(drawer.closes).toBe(0);
     expect(back.exits).toBe(1);
+  });
+
+  it('leaves the drawer of a covered screen alone: back pops the screen over it', async () => {
+    const stack = appStack(['home_screen', 'profile_page']);
+    const back = fakeApp();
+    bindBackAction(stack, back.platform);
+    const drawer = openDrawer(stack, 0);
+    await back.press();
+    expect(shown(stack)).toEqual(['home_screen']);
+    expect(drawer.closes).toBe(0);
+  });
+
+  it('forgets the drawer of a screen that has left the stack', async () => {
+    const stack = appStack(['home_screen']);
+    const back = fakeApp();
+    bindBackAction(stack, back.platform);
+    const drawer = openDrawer(stack);
+    // a drawer entry replaces the dashboard, drawer open
+    stack.replaceNamed('current_attendance_screen');
+    await back.press();
+    expect(shown(stack)).toEqual(['home_screen']);
+    expect(drawer.closes).toBe(0);
   });
 
   it('is no longer heard once unbound', async () => {

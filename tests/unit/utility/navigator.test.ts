@@ -305,6 +305,38 @@ describe('a screen prepared ahead of its move', () => {
   });
 });
 
+describe("a screen's open drawer", () => {
+  it('is one back more while its screen is on top, and none once covered, closed or gone', () => {
+    const stack = stackOf(['home']);
+    const closedByItself = stack.drawerOpened(stack.entries[0]!, () => undefined);
+    expect(stack.backDepth).toBe(2);
+    stack.push(createElement('div', { id: 'profile' }));
+    expect(stack.backDepth).toBe(2);
+    stack.pop();
+    expect(stack.backDepth).toBe(2);
+    closedByItself();
+    expect(stack.backDepth).toBe(1);
+
+    stack.drawerOpened(stack.entries[0]!, () => undefined);
+    stack.replaceNamed('today');
+    expect(stack.backDepth).toBe(2);
+    stack.back();
+    expect(stack.entries.map(nameOf)).toEqual(['home']);
+    expect(stack.backDepth).toBe(1);
+  });
+
+  it('is closed by back before anything else, once', () => {
+    const stack = stackOf(['today']);
+    let closes = 0;
+    stack.drawerOpened(stack.entries[0]!, () => closes++);
+    const today = stack.entries[0];
+    expect(stack.back()).toBe(true);
+    expect([closes, stack.entries[0], stack.backDepth]).toEqual([1, today, 2]);
+    expect(stack.back()).toBe(true);
+    expect([closes, stack.entries.map(nameOf)]).toEqual([1, ['home']]);
+  });
+});
+
 describe('the route table', () => {
   it.each([
     { name: 'the dashboard is a root', route: 'home_screen', place: root },

@@ -1,0 +1,61 @@
+import { IonMenu } from '../../resources/components/ionic/elements';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useScreen, useScreenShown } from '../../core/use_screen';
+
+/** Closes the drawer if it is open or opening; Ionic refuses while it slides open, so wait for that. */
+async function closeDrawer(menu: HTMLIonMenuElement, animated: boolean): Promise<void> {
+  // neither open nor on its way: Ionic's close would only take the focus from where it is
+  if (!menu.classList.contains('show-menu') || (await menu.close(animated))) return;
+  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, 1000))]);
+  await menu.close(animated);
+}
+
+export interface DrawerProps {
+  menuId: string;
+  /** the id of the screen's page, which the drawer slides over */
+  contentId: string;
+  children: ReactNode;
+}
+
+/**
+ * A screen's side drawer. It answers its edge swipe only while its screen is the one shown (Ionic's
+ * gesture listens on the whole document, screens out of sight included) and closes at once when its
+ * screen stops being shown; while it is open, the platform's back closes it first.
+ */
+export function Drawer({ menuId, contentId, children }: DrawerProps) {
+  const screen = useScreen();
+  const shown = useScreenShown();
+  const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
+
+  useEffect(() => {
+    if (!menu) return;
+    // open from the moment it starts to slide open (a swipe let go early closes it again)
+    let release: (() => void) | undefined;
+    const onOpening = () => {
+      release ??= screen.drawerOpened(() => void closeDrawer(menu, true));
+    };
+    const onClosed = () => {
+      release?.();
+      release = undefined;
+    };
+    menu.addEventListener('ionWillOpen', onOpening);
+    menu.addEventListener('ionDidClose', onClosed);
+    return () => {
+      menu.removeEventListener('ionWillOpen', onOpening);
+      menu.removeEventListener('ionDidClose', onClosed);
+      onClosed();
+    };
+  }, [menu, screen]);
+
+  // back on this screen later finds it with its drawer closed
+  useEffect(() => {
+    if (menu && !shown) void closeDrawer(menu, false);
+  }, [menu, shown]);
+
+  return (
+    <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={shown}>
+      {children}
+    </IonMenu>
+  );
+}
