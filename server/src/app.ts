@@ -14,6 +14,7 @@ import { reportEndpoints } from './routes/reports.js';
 import { studentTodayEndpoints } from './routes/student_today.js';
 import { subjectEndpoints } from './routes/subjects.js';
 import { teacherTodayEndpoints } from './routes/teacher_today.js';
+import { sourceOf } from './source.js';
 import { asForm } from './validation.js';
 import { webFileHeaders } from './web_headers.js';
 
@@ -56,7 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler(handleNotFound);
 
   for (const [name, handler] of Object.entries(endpoints)) {
-    app.post(API_PREFIX + name, async (request) => handler(asForm(request.body)));
+    app.post(API_PREFIX + name, async (request) => handler(asForm(request.body), sourceOf(request.ip)));
   }
 
   const staticDir = options.staticDir;

@@ -30,7 +30,7 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
     `  Web app:   ${facts.webBuilt ? `served from ${settings.staticDir}` : `not built (no ${settings.staticDir}/index.html): run npm run build`}`,
     `  Distance:  ${radius === null ? 'any distance accepted (no radius set: CAMPUS_RADIUS_METRES sets one)' : `attendance refused beyond ${radius} m`}`,
     `  CORS:      ${settings.corsOrigin === null ? 'same origin only' : `same origin and ${settings.corsOrigin}`}`,
-    `  Sign-in:   a name is locked for ${limits.lockSeconds} s after ${limits.attempts} refusals within ${limits.windowSeconds} s`,
+    `  Sign-in:   a name is held back from one address for ${limits.lockSeconds} s (then longer) after ${limits.attempts} refusals within ${limits.windowSeconds} s`,
   ];
   if (!isLoopback(settings.host))
     lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);

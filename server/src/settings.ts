@@ -75,6 +75,7 @@ export function loadSettings(argv: string[], env: Record<string, string | undefi
     corsOrigin: parseOrigin(read('cors-origin')),
     demoPassword: parsePassword(read('demo-password')),
     signInLimits: {
+      ...DEFAULT_LIMITS,
       attempts: parseCount('Sign-in attempts', read('sign-in-attempts'), DEFAULT_LIMITS.attempts),
       windowSeconds: parseCount(
         'Sign-in window',

@@ -16,7 +16,14 @@ describe('settings', () => {
       radiusMetres: null,
       corsOrigin: null,
       demoPassword: DEFAULTS.demoPassword,
-      signInLimits: { attempts: 5, windowSeconds: 900, lockSeconds: 300 },
+      signInLimits: {
+        attempts: 5,
+        windowSeconds: 900,
+        lockSeconds: 300,
+        perName: 100,
+        perSource: 50,
+        overall: 500,
+      },
       fresh: false,
     });
   });
@@ -42,7 +49,7 @@ describe('settings', () => {
       radiusMetres: 250.5,
       corsOrigin: 'http://localhost:5173',
       demoPassword: 'secret-demo',
-      signInLimits: { attempts: 10, windowSeconds: 60, lockSeconds: 30 },
+      signInLimits: { attempts: 10, windowSeconds: 60, lockSeconds: 30, perName: 100 },
     });
     const flags = ['--port', '0', '--data-dir', '/tmp/campus-b', '--radius-metres', '80', '--fresh'];
     expect(loadSettings(flags, env)).toMatchObject({
@@ -51,7 +58,7 @@ describe('settings', () => {
       radiusMetres: 80,
       fresh: true,
     });
-    expect(loadSettings(['--sign-in-lock-seconds', '600'], env).signInLimits).toEqual({
+    expect(loadSettings(['--sign-in-lock-seconds', '600'], env).signInLimits).toMatchObject({
       attempts: 10,
       windowSeconds: 60,
       lockSeconds: 600,

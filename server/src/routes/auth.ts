@@ -30,12 +30,12 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
   const setPassword = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash IS NULL');
 
   return {
-    async userlogin(form) {
+    async userlogin(form, source) {
       const username = text(form, 'user_username', 1000);
       const password = text(form, 'user_pass', 1000);
       const phoneName = text(form, 'phone_name');
       const uniqueNumber = text(form, 'unique_number');
-      return signIns.attempt(username, async () => {
+      return signIns.attempt(username, source, async () => {
         const user = findUser.get(username) as UserRow | undefined;
         // compared even for an unknown user, so the answer time does not tell who exists
         const matches = await verifyPassword(password, user?.pass_hash ?? null);
@@ -61,13 +61,13 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
       });
     },
 
-    async usersignup(form) {
+    async usersignup(form, source) {
       const username = text(form, 'user_username', 1000);
       const password = text(form, 'user_pass', 1000);
       const length = [...password].length;
       if (length < MIN_PASSWORD) throw new Refusal(`Password must have at least ${MIN_PASSWORD} characters`);
       if (length > MAX_PASSWORD) throw new Refusal(`Password must have at most ${MAX_PASSWORD} characters`);
-      return setUps.attempt(username, async () => {
+      return setUps.attempt(username, source, async () => {
         const user = findUser.get(username) as UserRow | undefined;
         if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
         if (user.pass_hash !== null) throw new Refusal('Password already set');
