@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { handleError, handleNotFound, sendMessage } from './answers.js';
 import { createContext, type Endpoints } from './context.js';
 import { allowExtraOrigin } from './cors.js';
+import { acceptForms } from './form_parser.js';
 import type { Db } from './db.js';
 import type { ThrottleLimits } from './sign_in_throttle.js';
 import { authEndpoints } from './routes/auth.js';
@@ -48,7 +48,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // forms only: every other body kind is refused with 415
   app.removeAllContentTypeParsers();
-  void app.register(formbody);
+  acceptForms(app);
   allowExtraOrigin(app, options.corsOrigin ?? null);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

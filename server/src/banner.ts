@@ -6,7 +6,8 @@ import { isLoopback, type Settings } from './settings.js';
 export interface StartFacts {
   url: string;
   seeded: boolean;
-  demoPasswordWorks: boolean;
+  /** the demo password the seeded users have, null when neither the given nor the default one */
+  demoPassword: string | null;
   webBuilt: boolean;
 }
 
@@ -34,15 +35,15 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
   ];
   if (!isLoopback(settings.host))
     lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);
-  if (facts.demoPasswordWorks) {
+  if (facts.demoPassword !== settings.demoPassword)
     lines.push(
-      `Demo sign-ins, password "${settings.demoPassword}":`,
+      `Demo sign-ins: this database was seeded with another demo password than the one given; --fresh reseeds it with that one`,
+    );
+  if (facts.demoPassword !== null) {
+    lines.push(
+      `Demo sign-ins, password "${facts.demoPassword}":`,
       `  teachers:  ${TEACHERS.map((t) => t.username).join(', ')}`,
       `  students:  ${students.join(', ')}`,
-    );
-  } else {
-    lines.push(
-      'Demo sign-ins: this database was seeded with another demo password; --fresh reseeds it with this one',
     );
   }
   lines.push(

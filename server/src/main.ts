@@ -49,7 +49,7 @@ async function main(): Promise<void> {
       url,
       webBuilt,
       seeded: campus.seeded,
-      demoPasswordWorks: campus.demoPasswordWorks,
+      demoPassword: campus.demoPassword,
     }),
   );
 }

@@ -33,8 +33,15 @@ describe('the server process', () => {
     first.child.kill('SIGTERM');
     expect(await first.exited).toEqual({ code: 0, signal: null });
 
-    const again = await runServer(dataDir, { CAMPUS_RADIUS_METRES: '50' });
+    const again = await runServer(dataDir, {
+      CAMPUS_RADIUS_METRES: '50',
+      CAMPUS_DEMO_PASSWORD: 'other-pass',
+    });
     expect(again.output()).toContain('attendance refused beyond 50 m');
+    // the banner names the password the seeded users really have, never the one that does not work
+    expect(again.output()).toContain('seeded with another demo password than the one given');
+    expect(again.output()).toContain('Demo sign-ins, password "campus123":');
+    expect(again.output()).not.toContain('other-pass');
     expect(again.output()).toContain('kept from earlier starts');
     const login = { ...signup, phone_name: '', unique_number: '' };
     expect((await post(again.url, 'userlogin', login)).status).toBe(200);

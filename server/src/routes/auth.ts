@@ -1,5 +1,5 @@
 import type { Context, Endpoints } from '../context.js';
-import { hashPassword, verifyPassword } from '../password.js';
+import { hashPassword, isWeakerHash, verifyPassword } from '../password.js';
 import { DEFAULT_LIMITS, SignInThrottle, type ThrottleLimits } from '../sign_in_throttle.js';
 import { Refusal, text } from '../validation.js';
 
@@ -28,6 +28,7 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
   const findUser = db.prepare('SELECT * FROM users WHERE user_username = ?');
   const saveDevice = db.prepare('UPDATE users SET phone_name = ?, unique_number = ? WHERE id = ?');
   const setPassword = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash IS NULL');
+  const upgradeHash = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?');
 
   return {
     async userlogin(form, source) {
@@ -41,6 +42,9 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
         const matches = await verifyPassword(password, user?.pass_hash ?? null);
         if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
         if (!user || !matches) throw new Refusal('Invalid username or password');
+        // a hash made at an older, lower cost is replaced while the password is at hand
+        if (isWeakerHash(user.pass_hash ?? ''))
+          upgradeHash.run(await hashPassword(password), user.id, user.pass_hash);
         saveDevice.run(phoneName, uniqueNumber, user.id);
         return {
           user: [
