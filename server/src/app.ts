@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { handleError, handleNotFound, sendMessage } from './answers.js';
 import { createContext, type Endpoints } from './context.js';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connection_limits.js';
 import { allowExtraOrigin } from './cors.js';
 import { acceptForms } from './form_parser.js';
 import type { Db } from './db.js';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   corsOrigin?: string | null;
   /** when sign-ins for one name are refused after a run of failures; DEFAULT_LIMITS when absent */
   signInLimits?: ThrottleLimits;
+  /** time-outs and the connection cap; DEFAULT_CONNECTION_LIMITS when absent */
+  connectionLimits?: ConnectionLimits;
   /** the app's web build, served at / when it holds an index.html */
   staticDir?: string | null;
   now?: () => Date;
@@ -35,7 +38,16 @@ export interface ServerOptions {
 
 /** The campus server: the API under API_PREFIX and the web build at /. Not listening yet. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    requestTimeout: limits.requestSeconds * 1000,
+    keepAliveTimeout: limits.idleSeconds * 1000,
+    // Node checks the request and headers time-outs this often: every 30 s unless told
+    http: { headersTimeout: limits.headersSeconds * 1000, connectionsCheckingInterval: 1000 },
+  });
+  app.server.maxConnections = limits.maxConnections;
   const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
   const endpoints: Endpoints = {
     ...authEndpoints(ctx, options.signInLimits),
