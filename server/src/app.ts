@@ -78,6 +78,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       root: staticDir,
       prefix: '/',
       cacheControl: false,
+      // the build's .br and .gz copies, by the request's Accept-Encoding (with Vary saying so)
+      preCompressed: true,
       setHeaders: webFileHeaders(staticDir),
     });
   } else {
