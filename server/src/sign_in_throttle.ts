@@ -44,8 +44,9 @@ const waitText = (ms: number): string => {
 /**
  * Holds back sign-ins (or password set-ups) after refusals, whatever the next attempt carries, so
  * guessing gains nothing. A name is counted per source, so a stranger's guesses hold back the
- * stranger, not the name's owner elsewhere; a name's own hourly count, each source's count and
- * everyone's count stop wider guessing, but never a source that has signed in as that name.
+ * stranger, not the name's owner elsewhere. Each source's count stops one source spraying many
+ * names; a name's own hourly count and everyone's count stop wider guessing, but never hold back a
+ * source that has signed in as that name.
  * Only refusals count: an attempt that could be the one to fill a count waits for those being
  * checked instead of being refused. Kept in memory: a restart forgets it.
  */
