@@ -63,9 +63,12 @@ async function checkedFetch(file: PrecachedFile): Promise<Response> {
     if (!response.ok) throw new Error(`${file.url}: ${response.status}`);
     const body = await response.arrayBuffer();
     if ((await integrityOf(body)) === file.integrity) {
-      const { status, statusText, headers } = response;
-      // a plain copy: one that came through a redirect could not answer a navigation
-      return new Response(body, { status, statusText, headers });
+      // a plain copy: one that came through a redirect could not answer a navigation; its body is
+      // already decoded, so it no longer has the encoding or length the server sent
+      const headers = new Headers(response.headers);
+      headers.delete('content-encoding');
+      headers.delete('content-length');
+      return new Response(body, { status: response.status, statusText: response.statusText, headers });
     }
   }
   throw new Error(`${file.url}: not the build's file`);
