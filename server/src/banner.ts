@@ -24,6 +24,7 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
   });
   const radius = settings.radiusMetres;
   const limits = settings.signInLimits;
+  const conn = settings.connectionLimits;
   const lines = [
     `Campus server: ${facts.url}`,
     `  API:       ${facts.url.replace(/\/$/, '')}${API_PREFIX}`,
@@ -31,6 +32,7 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
     `  Web app:   ${facts.webBuilt ? `served from ${settings.staticDir}` : `not built (no ${settings.staticDir}/index.html): run npm run build`}`,
     `  Distance:  ${radius === null ? 'any distance accepted (no radius set: CAMPUS_RADIUS_METRES sets one)' : `attendance refused beyond ${radius} m`}`,
     `  CORS:      ${settings.corsOrigin === null ? 'same origin only' : `same origin and ${settings.corsOrigin}`}`,
+    `  Limits:    ${conn.maxConnections} connections; a request within ${conn.requestSeconds} s, its headers within ${conn.headersSeconds} s; idle ones closed after ${conn.idleSeconds} s`,
     `  Sign-in:   a name is held back from one address for ${limits.lockSeconds} s (then longer) after ${limits.attempts} refusals within ${limits.windowSeconds} s`,
   ];
   if (!isLoopback(settings.host))

@@ -28,6 +28,9 @@ describe('the server process', () => {
     expect(first.output()).toContain('new student without a password yet: S2015');
     expect(first.output()).toContain('any distance accepted (no radius set');
     expect(first.output()).toContain('created and seeded now');
+    expect(first.output()).toContain(
+      'Limits:    1000 connections; a request within 30 s, its headers within 10 s; idle ones closed after 5 s',
+    );
     const signup = { user_username: 'S2015', user_pass: 'kept-pass' };
     expect((await post(first.url, 'usersignup', signup)).status).toBe(200);
     first.child.kill('SIGTERM');
