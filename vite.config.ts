@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { chunkPlan } from './scripts/web_build/chunk_plan.ts';
+import { compressedCopies } from './scripts/web_build/compressed_copies.ts';
 import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
 import { ionicModeStyles } from './scripts/web_build/ionic_mode_styles.ts';
 import { offlineShell } from './scripts/web_build/offline_shell.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       ionicModeStyles(IONIC_MODE),
       chunks.plugin,
+      compressedCopies(),
     ],
     build: {
       outDir: 'dist',

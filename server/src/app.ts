@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { handleError, handleNotFound, sendMessage } from './answers.js';
 import { createContext, type Endpoints } from './context.js';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connection_limits.js';
 import { allowExtraOrigin } from './cors.js';
+import { acceptForms } from './form_parser.js';
 import type { Db } from './db.js';
 import type { ThrottleLimits } from './sign_in_throttle.js';
 import { authEndpoints } from './routes/auth.js';
@@ -14,6 +15,7 @@ import { reportEndpoints } from './routes/reports.js';
 import { studentTodayEndpoints } from './routes/student_today.js';
 import { subjectEndpoints } from './routes/subjects.js';
 import { teacherTodayEndpoints } from './routes/teacher_today.js';
+import { sourceOf } from './source.js';
 import { asForm } from './validation.js';
 import { webFileHeaders } from './web_headers.js';
 
@@ -27,6 +29,8 @@ export interface ServerOptions {
   corsOrigin?: string | null;
   /** when sign-ins for one name are refused after a run of failures; DEFAULT_LIMITS when absent */
   signInLimits?: ThrottleLimits;
+  /** time-outs and the connection cap; DEFAULT_CONNECTION_LIMITS when absent */
+  connectionLimits?: ConnectionLimits;
   /** the app's web build, served at / when it holds an index.html */
   staticDir?: string | null;
   now?: () => Date;
@@ -34,7 +38,16 @@ export interface ServerOptions {
 
 /** The campus server: the API under API_PREFIX and the web build at /. Not listening yet. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    requestTimeout: limits.requestSeconds * 1000,
+    keepAliveTimeout: limits.idleSeconds * 1000,
+    // Node checks the request and headers time-outs this often: every 30 s unless told
+    http: { headersTimeout: limits.headersSeconds * 1000, connectionsCheckingInterval: 1000 },
+  });
+  app.server.maxConnections = limits.maxConnections;
   const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
   const endpoints: Endpoints = {
     ...authEndpoints(ctx, options.signInLimits),
@@ -47,7 +60,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // forms only: every other body kind is refused with 415
   app.removeAllContentTypeParsers();
-  void app.register(formbody);
+  acceptForms(app);
   allowExtraOrigin(app, options.corsOrigin ?? null);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -56,7 +69,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler(handleNotFound);
 
   for (const [name, handler] of Object.entries(endpoints)) {
-    app.post(API_PREFIX + name, async (request) => handler(asForm(request.body)));
+    app.post(API_PREFIX + name, async (request) => handler(asForm(request.body), sourceOf(request.ip)));
   }
 
   const staticDir = options.staticDir;
@@ -65,6 +78,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       root: staticDir,
       prefix: '/',
       cacheControl: false,
+      // the build's .br and .gz copies, by the request's Accept-Encoding (with Vary saying so)
+      preCompressed: true,
       setHeaders: webFileHeaders(staticDir),
     });
   } else {

@@ -6,7 +6,8 @@ import { isLoopback, type Settings } from './settings.js';
 export interface StartFacts {
   url: string;
   seeded: boolean;
-  demoPasswordWorks: boolean;
+  /** the demo password the seeded users have, null when neither the given nor the default one */
+  demoPassword: string | null;
   webBuilt: boolean;
 }
 
@@ -23,6 +24,7 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
   });
   const radius = settings.radiusMetres;
   const limits = settings.signInLimits;
+  const conn = settings.connectionLimits;
   const lines = [
     `Campus server: ${facts.url}`,
     `  API:       ${facts.url.replace(/\/$/, '')}${API_PREFIX}`,
@@ -30,19 +32,20 @@ export function startBanner(settings: Settings, facts: StartFacts): string {
     `  Web app:   ${facts.webBuilt ? `served from ${settings.staticDir}` : `not built (no ${settings.staticDir}/index.html): run npm run build`}`,
     `  Distance:  ${radius === null ? 'any distance accepted (no radius set: CAMPUS_RADIUS_METRES sets one)' : `attendance refused beyond ${radius} m`}`,
     `  CORS:      ${settings.corsOrigin === null ? 'same origin only' : `same origin and ${settings.corsOrigin}`}`,
-    `  Sign-in:   a name is locked for ${limits.lockSeconds} s after ${limits.attempts} refusals within ${limits.windowSeconds} s`,
+    `  Limits:    ${conn.maxConnections} connections; a request within ${conn.requestSeconds} s, its headers within ${conn.headersSeconds} s; idle ones closed after ${conn.idleSeconds} s`,
+    `  Sign-in:   a name is held back from one address for ${limits.lockSeconds} s (then longer) after ${limits.attempts} refusals within ${limits.windowSeconds} s`,
   ];
   if (!isLoopback(settings.host))
     lines.push(`  Warning:   listening on ${settings.host}, reachable from other machines`);
-  if (facts.demoPasswordWorks) {
+  if (facts.demoPassword !== settings.demoPassword)
     lines.push(
-      `Demo sign-ins, password "${settings.demoPassword}":`,
+      `Demo sign-ins: this database was seeded with another demo password than the one given; --fresh reseeds it with that one`,
+    );
+  if (facts.demoPassword !== null) {
+    lines.push(
+      `Demo sign-ins, password "${facts.demoPassword}":`,
       `  teachers:  ${TEACHERS.map((t) => t.username).join(', ')}`,
       `  students:  ${students.join(', ')}`,
-    );
-  } else {
-    lines.push(
-      'Demo sign-ins: this database was seeded with another demo password; --fresh reseeds it with this one',
     );
   }
   lines.push(

@@ -1,14 +1,15 @@
 import { openDatabase, type Db } from './db.js';
 import { verifyPassword } from './password.js';
 import { TEACHERS } from './seed_data.js';
+import { DEFAULTS } from './settings.js';
 import { ensureTodayClasses, seedCollege } from './seed.js';
 
 export interface Campus {
   db: Db;
   /** true when this start created the college */
   seeded: boolean;
-  /** false when the database was seeded with another demo password than the one given now */
-  demoPasswordWorks: boolean;
+  /** the demo password the seeded users have: the one given, else the default one, else null */
+  demoPassword: string | null;
 }
 
 export interface CampusOptions {
@@ -27,9 +28,14 @@ export async function openCampus(dataDir: string, options: CampusOptions): Promi
     const demo = db
       .prepare('SELECT pass_hash FROM users WHERE user_username = ?')
       .get(TEACHERS[0]?.username) as { pass_hash: string | null } | undefined;
-    const demoPasswordWorks =
-      demo !== undefined && (await verifyPassword(options.demoPassword, demo.pass_hash));
-    return { db, seeded, demoPasswordWorks };
+    let demoPassword: string | null = null;
+    for (const candidate of new Set([options.demoPassword, DEFAULTS.demoPassword])) {
+      if (demo !== undefined && (await verifyPassword(candidate, demo.pass_hash))) {
+        demoPassword = candidate;
+        break;
+      }
+    }
+    return { db, seeded, demoPassword };
   } catch (error) {
     db.close();
     throw error;

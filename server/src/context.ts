@@ -12,8 +12,8 @@ export interface Context {
   today(): string;
 }
 
-/** An endpoint's work: the answer to send with status 200, or a thrown Refusal. */
-export type Handler = (form: Form) => unknown;
+/** An endpoint's work: the answer to send with status 200, or a thrown Refusal; `source` is who sent it. */
+export type Handler = (form: Form, source: string) => unknown;
 export type Endpoints = Record<string, Handler>;
 
 export function createContext(db: Db, radiusMetres: number | null, now: () => Date): Context {

@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -72,6 +72,10 @@ export function openDatabase(dataDir: string, { fresh = false } = {}): Db {
   mkdirSync(dataDir, { recursive: true });
   const file = databaseFile(dataDir);
   if (fresh) for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  // the database holds password hashes: only its owner may read it, and SQLite gives its -wal and
+  // -shm files the same mode; a file made by an earlier version is tightened too
+  closeSync(openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
   const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');

@@ -9,6 +9,8 @@ import { SettingsError, loadSettings } from './settings.js';
 // node server/dist/main.js [--fresh] [--host H] [--port P] [--data-dir D] [--static-dir S]
 //                          [--radius-metres M] [--cors-origin O] [--demo-password W]
 //                          [--sign-in-attempts N] [--sign-in-window-seconds S] [--sign-in-lock-seconds S]
+//                          [--request-timeout-seconds S] [--headers-timeout-seconds S]
+//                          [--idle-timeout-seconds S] [--max-connections N]
 async function main(): Promise<void> {
   const settings = loadSettings(process.argv.slice(2), process.env);
   const campus = await openCampus(settings.dataDir, {
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
     radiusMetres: settings.radiusMetres,
     corsOrigin: settings.corsOrigin,
     signInLimits: settings.signInLimits,
+    connectionLimits: settings.connectionLimits,
     staticDir: settings.staticDir,
   });
   let stopping = false;
@@ -49,7 +52,7 @@ async function main(): Promise<void> {
       url,
       webBuilt,
       seeded: campus.seeded,
-      demoPasswordWorks: campus.demoPasswordWorks,
+      demoPassword: campus.demoPassword,
     }),
   );
 }

@@ -43,9 +43,9 @@ export async function seedCollege(db: Db, demoPassword: string, now: Date): Prom
     ...TEACHERS.map((t) => ({ ...t, role: 'teacher', semester: -1 })),
     ...students().map((s) => ({ ...s, role: 'student' })),
   ];
-  const hashes = await Promise.all(
-    people.map((p) => (p.username === NEW_STUDENT ? null : hashPassword(demoPassword))),
-  );
+  // every demo user has the one demo password, printed at start: one hash serves them all, since
+  // a hash costs half a second; a password set up or upgraded later gets its own salt
+  const demoHash = await hashPassword(demoPassword);
   const addUser = db.prepare(
     `INSERT INTO users (user_type, user_username, pass_hash, user_full_name, user_short_name, user_designation, gender)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -59,10 +59,17 @@ export async function seedCollege(db: Db, demoPassword: string, now: Date): Prom
   );
   const mark = db.prepare('UPDATE student_attendances SET status = 1, cdate = ? WHERE id = ?');
   db.transaction(() => {
-    const ids = people.map((p, i) =>
+    const ids = people.map((p) =>
       Number(
-        addUser.run(p.role, p.username, hashes[i] ?? null, p.fullName, p.shortName, p.designation, p.gender)
-          .lastInsertRowid,
+        addUser.run(
+          p.role,
+          p.username,
+          p.username === NEW_STUDENT ? null : demoHash,
+          p.fullName,
+          p.shortName,
+          p.designation,
+          p.gender,
+        ).lastInsertRowid,
       ),
     );
     const random = sequence(2024);

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connection_limits.js';
 import { DEFAULT_LIMITS, type ThrottleLimits } from './sign_in_throttle.js';
 
 /** Everything the campus server can be told at start, from flags or environment variables. */
@@ -17,6 +18,7 @@ export interface Settings {
   demoPassword: string;
   /** when sign-ins and password set-ups for one name are refused after a run of failures */
   signInLimits: ThrottleLimits;
+  connectionLimits: ConnectionLimits;
   fresh: boolean;
 }
 
@@ -44,6 +46,10 @@ const options = {
   'sign-in-attempts': { type: 'string', env: 'CAMPUS_SIGN_IN_ATTEMPTS' },
   'sign-in-window-seconds': { type: 'string', env: 'CAMPUS_SIGN_IN_WINDOW_SECONDS' },
   'sign-in-lock-seconds': { type: 'string', env: 'CAMPUS_SIGN_IN_LOCK_SECONDS' },
+  'request-timeout-seconds': { type: 'string', env: 'CAMPUS_REQUEST_TIMEOUT_SECONDS' },
+  'headers-timeout-seconds': { type: 'string', env: 'CAMPUS_HEADERS_TIMEOUT_SECONDS' },
+  'idle-timeout-seconds': { type: 'string', env: 'CAMPUS_IDLE_TIMEOUT_SECONDS' },
+  'max-connections': { type: 'string', env: 'CAMPUS_MAX_CONNECTIONS' },
 } as const;
 
 type Name = keyof typeof options;
@@ -75,6 +81,7 @@ export function loadSettings(argv: string[], env: Record<string, string | undefi
     corsOrigin: parseOrigin(read('cors-origin')),
     demoPassword: parsePassword(read('demo-password')),
     signInLimits: {
+      ...DEFAULT_LIMITS,
       attempts: parseCount('Sign-in attempts', read('sign-in-attempts'), DEFAULT_LIMITS.attempts),
       windowSeconds: parseCount(
         'Sign-in window',
@@ -83,8 +90,25 @@ export function loadSettings(argv: string[], env: Record<string, string | undefi
       ),
       lockSeconds: parseCount('Sign-in lock', read('sign-in-lock-seconds'), DEFAULT_LIMITS.lockSeconds),
     },
+    connectionLimits: parseConnectionLimits(read),
     fresh: values.fresh === true,
   };
+}
+
+function parseConnectionLimits(read: (name: Name) => string | undefined): ConnectionLimits {
+  const d = DEFAULT_CONNECTION_LIMITS;
+  const limits = {
+    requestSeconds: parseCount('Request time-out', read('request-timeout-seconds'), d.requestSeconds),
+    headersSeconds: parseCount('Headers time-out', read('headers-timeout-seconds'), d.headersSeconds),
+    idleSeconds: parseCount('Idle time-out', read('idle-timeout-seconds'), d.idleSeconds),
+    maxConnections: parseCount('Connection cap', read('max-connections'), d.maxConnections),
+  };
+  // the headers are part of the request: Node refuses a longer wait for them
+  if (limits.headersSeconds > limits.requestSeconds)
+    throw new SettingsError(
+      `Headers time-out (${limits.headersSeconds} s) must not be longer than the request time-out (${limits.requestSeconds} s)`,
+    );
+  return limits;
 }
 
 function parsePort(text: string | undefined): number {

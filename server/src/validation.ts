@@ -11,6 +11,7 @@ function raw(form: Form, name: string): string {
   const value = Object.hasOwn(form, name) ? form[name] : undefined;
   if (value === undefined) throw new Refusal(`Missing ${name}`);
   if (Array.isArray(value)) throw new Refusal(`${name} must be sent once`);
+  // UNREADABLE (bytes that are not UTF-8, or a NUL) lands here too
   if (typeof value !== 'string') throw new Refusal(`Invalid ${name}`);
   return value;
 }

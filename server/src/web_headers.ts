@@ -1,4 +1,4 @@
-import { readFileSync, type Stats } from 'node:fs';
+import { readFileSync, statSync, type Stats } from 'node:fs';
 import { basename, relative, sep } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
@@ -30,10 +30,13 @@ export function pagePolicy(file: string, stat: Pick<Stats, 'mtimeMs'>): string {
 }
 
 /** The headers of a file served from the web build at `root`. */
-export function webFileHeaders(root: string): (reply: FastifyReply, file: string, stat: Stats) => void {
-  return (reply, file, stat) => {
+export function webFileHeaders(root: string): (reply: FastifyReply, file: string) => void {
+  return (reply, sent) => {
+    // a compressed copy the build wrote next to a file carries that file's headers
+    const file = sent.replace(/\.(br|gz)$/, '');
     const path = relative(root, file).split(sep).join('/');
     reply.header('Cache-Control', cacheControlFor(path));
-    if (basename(file).endsWith('.html')) reply.header('Content-Security-Policy', pagePolicy(file, stat));
+    if (basename(file).endsWith('.html'))
+      reply.header('Content-Security-Policy', pagePolicy(file, statSync(file)));
   };
 }

@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { User } from '../../src/model/user_model';
 import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
@@ -50,10 +51,30 @@ describe('userlogin', () => {
     }[];
     expect(rows.length).toBeGreaterThan(25);
     for (const { pass_hash } of rows) {
-      expect(pass_hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+      expect(pass_hash).toMatch(/^scrypt\$131072\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
       expect(pass_hash).not.toContain(DEMO_PASSWORD);
     }
-    expect(new Set(rows.map((r) => r.pass_hash)).size).toBe(rows.length);
+    // the seed's users share the demo password and its one hash; a password set later gets its own salt
+    expect(new Set(rows.map((r) => r.pass_hash)).size).toBe(1);
+  });
+
+  it('accepts a hash made at the old, lower cost and replaces it at the next right sign-in', async () => {
+    const salt = randomBytes(16);
+    const key = scryptSync(DEMO_PASSWORD, salt, 64, { N: 16384, r: 8, p: 1 });
+    const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const hashOf = () =>
+      (
+        campus.db.prepare('SELECT pass_hash FROM users WHERE user_username = ?').get('S1010') as {
+          pass_hash: string;
+        }
+      ).pass_hash;
+    campus.db.prepare('UPDATE users SET pass_hash = ? WHERE user_username = ?').run(old, 'S1010');
+    expect(refused(await login('S1010', 'wrong-password'))).toBe('Invalid username or password');
+    expect(hashOf()).toBe(old);
+    ok(await login('S1010', DEMO_PASSWORD));
+    expect(hashOf()).toMatch(/^scrypt\$131072\$8\$1\$/);
+    ok(await login('S1010', DEMO_PASSWORD));
+    expect(refused(await login('S1010', 'wrong-password'))).toBe('Invalid username or password');
   });
 
   it.each([

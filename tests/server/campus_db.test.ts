@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -25,8 +25,11 @@ describe('the campus database', () => {
   it('is seeded once with a small college, and kept on later starts', async () => {
     const dir = dataDir();
     const first = await openCampus(dir, { demoPassword: 'first-pass', now: tuesday });
-    expect([first.seeded, first.demoPasswordWorks]).toEqual([true, true]);
+    expect([first.seeded, first.demoPassword]).toEqual([true, 'first-pass']);
     const db = first.db;
+    db.prepare("UPDATE users SET phone_name = 'x'").run();
+    for (const suffix of ['', '-wal', '-shm'])
+      expect(statSync(join(dir, 'campus.sqlite' + suffix)).mode & 0o777, suffix).toBe(0o600);
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     expect(count(db, "users WHERE user_type = 'teacher'")).toBe(2);
@@ -41,8 +44,11 @@ describe('the campus database', () => {
     const snapshot = count(db, 'teacher_attendances');
     db.close();
 
+    // a file left readable by everyone is tightened at the next start
+    chmodSync(join(dir, 'campus.sqlite'), 0o644);
     const again = await openCampus(dir, { demoPassword: 'other-pass', now: tuesday });
-    expect([again.seeded, again.demoPasswordWorks]).toEqual([false, false]);
+    expect([again.seeded, again.demoPassword]).toEqual([false, null]);
+    expect(statSync(join(dir, 'campus.sqlite')).mode & 0o777).toBe(0o600);
     expect(count(again.db, 'teacher_attendances')).toBe(snapshot);
     again.db.close();
   });

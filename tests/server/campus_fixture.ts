@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +28,8 @@ export interface TestCampus {
     body?: Record<string, string> | [string, string][] | string,
     headers?: HeadersInit,
   ): Promise<Answer>;
+  /** POST a form from another loopback address (127.0.0.2 and so on), as another machine would */
+  postFrom(source: string, endpoint: string, body: Record<string, string>): Promise<Answer>;
   userId(username: string): number;
   close(): Promise<void>;
 }
@@ -55,6 +58,35 @@ export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Prom
       // whatever was sent, the server itself never fails
       expect(response.status, `${endpoint} answered ${text}`).toBeLessThan(500);
       return { status: response.status, headers: response.headers, text, json };
+    },
+    postFrom(source, endpoint, body) {
+      return new Promise((resolve, reject) => {
+        const request = httpRequest(
+          url + API_PREFIX + endpoint,
+          {
+            method: 'POST',
+            localAddress: source,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('error', reject);
+            response.on('end', () => {
+              const text = Buffer.concat(chunks).toString('utf8');
+              expect(response.statusCode, text).toBeLessThan(500);
+              resolve({
+                status: response.statusCode ?? 0,
+                headers: new Headers(response.headers as Record<string, string>),
+                text,
+                json: JSON.parse(text) as unknown,
+              });
+            });
+          },
+        );
+        request.on('error', reject);
+        request.end(new URLSearchParams(body).toString());
+      });
     },
     userId(username) {
       const row = db.prepare('SELECT id FROM users WHERE user_username = ?').get(username) as { id: number };

@@ -92,7 +92,7 @@ describe('every endpoint', () => {
 
 describe('texts', () => {
   const sql = "Robert'); DROP TABLE users; --";
-  const odd = 'Ünïcödé 日本 🎉 <b>&amp;</b> "quoted" \\ back\u0000slash';
+  const odd = 'Ünïcödé 日本 🎉 <b>&amp;</b> "quoted" \\ back\\slash %ZZ + \u{10FFFF}';
 
   it('are stored and answered literally, whatever they hold', async () => {
     const device = { phone_name: sql, unique_number: odd };
@@ -134,18 +134,35 @@ describe('texts', () => {
     expect([huge.status, huge.json]).toEqual([413, 'Request is too large']);
   });
 
-  it('that are not valid UTF-8 are read with replacement characters and refused', async () => {
-    const bytes = Buffer.concat([
-      Buffer.from('user_username='),
-      Buffer.from([0xff, 0xfe]),
-      Buffer.from('&user_pass=x&phone_name=&unique_number='),
+  const sent = (field: string, raw: Buffer) =>
+    Buffer.concat([
+      Buffer.from('user_username=S1003&user_pass=' + DEMO_PASSWORD + '&phone_name=Pixel&unique_number=X'),
+      Buffer.from(`&${field}=`),
+      raw,
     ]);
-    const response = await fetch(campus.url + API_PREFIX + 'userlogin', {
-      method: 'POST',
-      body: bytes,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    expect([response.status, await response.json()]).toEqual([400, 'Invalid username or password']);
+  it.each([
+    { what: 'a raw 0xFF byte', raw: Buffer.from([0xff]) },
+    { what: 'an escaped 0xFF byte', raw: Buffer.from('%FF') },
+    { what: 'an overlong NUL', raw: Buffer.from('%C0%80') },
+    { what: 'a lone surrogate', raw: Buffer.from('%ED%A0%80') },
+    { what: 'a cut-off sequence', raw: Buffer.from('ab%E6%97') },
+    { what: 'an escaped NUL', raw: Buffer.from('a%00b') },
+    { what: 'a raw NUL', raw: Buffer.from([0x61, 0x00]) },
+  ])('holding $what are refused by name, and nothing is stored', async ({ raw }) => {
+    for (const field of ['user_username', 'user_pass', 'phone_name', 'unique_number']) {
+      // the field comes once: the fixed prefix leaves out the one under test
+      const body = sent(field, raw)
+        .toString('latin1')
+        .replace(new RegExp(`(^|&)${field}=[^&]*&`), '$1');
+      const response = await fetch(campus.url + API_PREFIX + 'userlogin', {
+        method: 'POST',
+        body: Buffer.from(body, 'latin1'),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      expect([response.status, await response.json()], field).toEqual([400, `Invalid ${field}`]);
+    }
+    const row = campus.db.prepare('SELECT phone_name FROM users WHERE user_username = ?').get('S1003');
+    expect(row).not.toEqual({ phone_name: 'Pixel' });
   });
 });
 

@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../server/src/app.js';
 import { startCampus, type TestCampus } from './campus_fixture';
@@ -158,5 +160,73 @@ describe("the web build's headers", () => {
     expect((await fetch(`${campus.url}/`)).headers.get('content-security-policy')).toBe(
       `${next}; frame-ancestors 'none'`,
     );
+  });
+});
+
+describe("the web build's compressed copies", () => {
+  const page = `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /><title>app</title>${'<p>attendance</p>'.repeat(200)}`;
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];`;
+  let campus: TestCampus;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'campus-web-'));
+    mkdirSync(join(webDir, 'assets'));
+    for (const [path, body] of [
+      ['index.html', page],
+      ['assets/main-AbCd12_-.js', script],
+    ] as const) {
+      writeFileSync(join(webDir, path), body);
+      writeFileSync(join(webDir, `${path}.br`), brotliCompressSync(body));
+      writeFileSync(join(webDir, `${path}.gz`), gzipSync(body));
+    }
+    writeFileSync(join(webDir, 'assets/tiny-Zz9Yx8Wv.js'), 'export {}');
+    campus = await startCampus({ staticDir: webDir });
+  });
+  afterAll(async () => {
+    await campus.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (path: string, acceptEncoding: string | null) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding };
+      httpGet(campus.url + path, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    { accept: 'gzip, deflate, br', sent: 'br' },
+    { accept: 'br;q=0.5, gzip', sent: 'gzip' },
+    { accept: 'gzip', sent: 'gzip' },
+    { accept: 'identity', sent: 'none' },
+    { accept: null, sent: 'none' },
+  ])('are chosen by Accept-Encoding "$accept": $sent', async ({ accept, sent }) => {
+    for (const [path, body, cache] of [
+      ['/', page, 'no-cache'],
+      ['/assets/main-AbCd12_-.js', script, 'public, max-age=31536000, immutable'],
+    ] as const) {
+      const answer = await get(path, accept);
+      expect(answer.headers['content-encoding'] ?? 'none', path).toBe(sent);
+      expect(answer.headers.vary, path).toContain('accept-encoding');
+      expect(decode[sent]?.(answer.body).toString(), path).toBe(body);
+      expect(answer.headers['cache-control'], path).toBe(cache);
+      expect(answer.headers['content-type'], path).toMatch(path === '/' ? /^text\/html/ : /javascript/);
+    }
+    const named = await get('/index.html', accept);
+    expect(named.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+  });
+
+  it('fall back to the file itself where the build wrote no copy', async () => {
+    const answer = await get('/assets/tiny-Zz9Yx8Wv.js', 'br, gzip');
+    expect([answer.headers['content-encoding'], answer.body.toString()]).toEqual([undefined, 'export {}']);
+    expect(answer.headers.vary).toContain('accept-encoding');
   });
 });

@@ -28,13 +28,23 @@ describe('the server process', () => {
     expect(first.output()).toContain('new student without a password yet: S2015');
     expect(first.output()).toContain('any distance accepted (no radius set');
     expect(first.output()).toContain('created and seeded now');
+    expect(first.output()).toContain(
+      'Limits:    1000 connections; a request within 30 s, its headers within 10 s; idle ones closed after 5 s',
+    );
     const signup = { user_username: 'S2015', user_pass: 'kept-pass' };
     expect((await post(first.url, 'usersignup', signup)).status).toBe(200);
     first.child.kill('SIGTERM');
     expect(await first.exited).toEqual({ code: 0, signal: null });
 
-    const again = await runServer(dataDir, { CAMPUS_RADIUS_METRES: '50' });
+    const again = await runServer(dataDir, {
+      CAMPUS_RADIUS_METRES: '50',
+      CAMPUS_DEMO_PASSWORD: 'other-pass',
+    });
     expect(again.output()).toContain('attendance refused beyond 50 m');
+    // the banner names the password the seeded users really have, never the one that does not work
+    expect(again.output()).toContain('seeded with another demo password than the one given');
+    expect(again.output()).toContain('Demo sign-ins, password "campus123":');
+    expect(again.output()).not.toContain('other-pass');
     expect(again.output()).toContain('kept from earlier starts');
     const login = { ...signup, phone_name: '', unique_number: '' };
     expect((await post(again.url, 'userlogin', login)).status).toBe(200);

@@ -16,7 +16,15 @@ describe('settings', () => {
       radiusMetres: null,
       corsOrigin: null,
       demoPassword: DEFAULTS.demoPassword,
-      signInLimits: { attempts: 5, windowSeconds: 900, lockSeconds: 300 },
+      signInLimits: {
+        attempts: 5,
+        windowSeconds: 900,
+        lockSeconds: 300,
+        perName: 100,
+        perSource: 50,
+        overall: 500,
+      },
+      connectionLimits: { requestSeconds: 30, headersSeconds: 10, idleSeconds: 5, maxConnections: 1000 },
       fresh: false,
     });
   });
@@ -42,7 +50,7 @@ describe('settings', () => {
       radiusMetres: 250.5,
       corsOrigin: 'http://localhost:5173',
       demoPassword: 'secret-demo',
-      signInLimits: { attempts: 10, windowSeconds: 60, lockSeconds: 30 },
+      signInLimits: { attempts: 10, windowSeconds: 60, lockSeconds: 30, perName: 100 },
     });
     const flags = ['--port', '0', '--data-dir', '/tmp/campus-b', '--radius-metres', '80', '--fresh'];
     expect(loadSettings(flags, env)).toMatchObject({
@@ -51,10 +59,21 @@ describe('settings', () => {
       radiusMetres: 80,
       fresh: true,
     });
-    expect(loadSettings(['--sign-in-lock-seconds', '600'], env).signInLimits).toEqual({
+    expect(loadSettings(['--sign-in-lock-seconds', '600'], env).signInLimits).toMatchObject({
       attempts: 10,
       windowSeconds: 60,
       lockSeconds: 600,
+    });
+    const connections = {
+      CAMPUS_REQUEST_TIMEOUT_SECONDS: '20',
+      CAMPUS_HEADERS_TIMEOUT_SECONDS: '4',
+      CAMPUS_IDLE_TIMEOUT_SECONDS: '2',
+    };
+    expect(loadSettings(['--max-connections', '50'], connections).connectionLimits).toEqual({
+      requestSeconds: 20,
+      headersSeconds: 4,
+      idleSeconds: 2,
+      maxConnections: 50,
     });
     expect(loadSettings([], { CAMPUS_RADIUS_METRES: '', CAMPUS_PORT: '' })).toMatchObject({
       radiusMetres: null,
@@ -78,6 +97,10 @@ describe('settings', () => {
     { argv: [], env: { CAMPUS_SIGN_IN_ATTEMPTS: 'many' } },
     { argv: ['--sign-in-window-seconds', '1.5'], env: {} },
     { argv: ['--sign-in-lock-seconds', '604801'], env: {} },
+    { argv: ['--request-timeout-seconds', '0'], env: {} },
+    { argv: ['--headers-timeout-seconds', '31'], env: {} },
+    { argv: [], env: { CAMPUS_IDLE_TIMEOUT_SECONDS: 'never' } },
+    { argv: ['--max-connections', '0'], env: {} },
     { argv: ['--nonsense'], env: {} },
     { argv: ['extra'], env: {} },
   ])('refuse $argv $env with a clear message', ({ argv, env }) => {

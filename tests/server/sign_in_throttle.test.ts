@@ -1,9 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAX_NAMES, SignInThrottle } from '../../server/src/sign_in_throttle.js';
+import {
+  DEFAULT_LIMITS,
+  MAX_NAMES,
+  SignInThrottle,
+  type ThrottleLimits,
+} from '../../server/src/sign_in_throttle.js';
 import { Refusal } from '../../server/src/validation.js';
 import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
 
-const LIMITS = { attempts: 3, windowSeconds: 600, lockSeconds: 60 };
+const LIMITS: ThrottleLimits = {
+  attempts: 3,
+  windowSeconds: 600,
+  lockSeconds: 60,
+  perName: 100,
+  perSource: 50,
+  overall: 500,
+};
+const WRONG = 'Invalid username or password';
+const TOO_MANY = /^Too many sign-in attempts; try again in /;
 
 let campus: TestCampus | undefined;
 let time = Date.parse('2026-03-02T09:00:00Z');
@@ -13,14 +27,22 @@ afterEach(async () => {
   campus = undefined;
 });
 
-async function start(limits = LIMITS): Promise<TestCampus> {
+async function start(limits: Partial<ThrottleLimits> = {}): Promise<TestCampus> {
   time = Date.parse('2026-03-02T09:00:00Z');
-  campus = await startCampus({ signInLimits: limits, now: () => new Date(time) });
+  campus = await startCampus({ signInLimits: { ...LIMITS, ...limits }, now: () => new Date(time) });
   return campus;
 }
 
+const form = (user_username: string, user_pass: string) => ({
+  user_username,
+  user_pass,
+  phone_name: '',
+  unique_number: '',
+});
 const login = (c: TestCampus, user_username: string, user_pass: string) =>
-  c.post('userlogin', { user_username, user_pass, phone_name: '', unique_number: '' });
+  c.post('userlogin', form(user_username, user_pass));
+const loginFrom = (c: TestCampus, source: string, user_username: string, user_pass: string) =>
+  c.postFrom(source, 'userlogin', form(user_username, user_pass));
 const signup = (c: TestCampus, user_username: string, user_pass = 'brand-new-pass') =>
   c.post('usersignup', { user_username, user_pass });
 
@@ -36,22 +58,22 @@ function enrol(c: TestCampus, username: string): void {
 describe('sign-in throttle', () => {
   it.each([
     {
-      name: 'sign-in: the right password is refused while the name is locked',
+      name: 'sign-in: the right password is refused from the same source while it is held back',
       wrong: (c: TestCampus) => login(c, 'teacher1', 'wrong-password'),
-      refusal: 'Invalid username or password',
+      refusal: WRONG,
       prepare: () => undefined,
       right: (c: TestCampus) => login(c, 'teacher1', DEMO_PASSWORD),
       locked: 'Too many sign-in attempts; try again in 60 seconds',
     },
     {
-      name: 'password set-up: an id probed before it existed stays locked once it exists',
+      name: 'password set-up: an id probed before it existed stays held back once it exists',
       wrong: (c: TestCampus) => signup(c, 'S3001'),
       refusal: 'Student ID not found',
       prepare: (c: TestCampus) => enrol(c, 'S3001'),
       right: (c: TestCampus) => signup(c, 'S3001'),
       locked: 'Too many password set-up attempts; try again in 60 seconds',
     },
-  ])('$name, until the lock ends', async ({ wrong, refusal, prepare, right, locked }) => {
+  ])('$name, until the wait ends', async ({ wrong, refusal, prepare, right, locked }) => {
     const c = await start();
     for (let i = 0; i < LIMITS.attempts; i++) expect(refused(await wrong(c))).toBe(refusal);
     prepare(c);
@@ -63,13 +85,79 @@ describe('sign-in throttle', () => {
     ok(await right(c));
   });
 
-  it('locks one name only: other users, unknown names and the other endpoint go on as before', async () => {
+  it("holds back a stranger's source, not the owner's, and longer with each run", async () => {
+    const c = await start();
+    const stranger = () => loginFrom(c, '127.0.0.2', 'teacher1', 'wrong-password');
+    for (let i = 0; i < LIMITS.attempts; i++) expect(refused(await stranger())).toBe(WRONG);
+    expect(refused(await stranger())).toBe('Too many sign-in attempts; try again in 60 seconds');
+    ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+    advance(60);
+    for (let i = 0; i < LIMITS.attempts; i++) expect(refused(await stranger())).toBe(WRONG);
+    expect(refused(await stranger())).toBe('Too many sign-in attempts; try again in 2 minutes');
+    advance(120);
+    for (let i = 0; i < LIMITS.attempts; i++) refused(await stranger());
+    expect(refused(await stranger())).toBe('Too many sign-in attempts; try again in 4 minutes');
+    ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+  });
+
+  it("holds back strangers once a name's hourly count is spent, never the source that signed in as it", async () => {
+    const c = await start({ perName: 4 });
+    ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+    for (const source of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'])
+      expect(refused(await loginFrom(c, source, 'teacher1', 'wrong-password'))).toBe(WRONG);
+    expect(refused(await loginFrom(c, '127.0.0.6', 'teacher1', DEMO_PASSWORD))).toMatch(TOO_MANY);
+    ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+    ok(await loginFrom(c, '127.0.0.6', 'teacher2', DEMO_PASSWORD));
+    advance(3600);
+    ok(await loginFrom(c, '127.0.0.6', 'teacher1', DEMO_PASSWORD));
+  });
+
+  it('holds back a source that guesses across many names, and everyone once all guesses add up', async () => {
+    const c = await start({ perSource: 4, overall: 7 });
+    ok(await loginFrom(c, '127.0.0.1', 'S1001', DEMO_PASSWORD));
+    const names = ['S1002', 'S1003', 'S1004', 'S1005', 'S1006'];
+    for (const name of names.slice(0, 4))
+      expect(refused(await loginFrom(c, '127.0.0.2', name, 'campus123'))).toBe(WRONG);
+    expect(refused(await loginFrom(c, '127.0.0.2', 'S1006', DEMO_PASSWORD))).toMatch(TOO_MANY);
+    for (const name of names.slice(0, 3))
+      expect(refused(await loginFrom(c, '127.0.0.3', name, 'campus123'))).toBe(WRONG);
+    // seven refusals in all: strangers wait, a source that signed in as its name does not
+    expect(refused(await loginFrom(c, '127.0.0.4', 'S1007', DEMO_PASSWORD))).toMatch(TOO_MANY);
+    ok(await loginFrom(c, '127.0.0.1', 'S1001', DEMO_PASSWORD));
+    advance(LIMITS.windowSeconds);
+    ok(await loginFrom(c, '127.0.0.4', 'S1007', DEMO_PASSWORD));
+  });
+
+  it('never refuses a right password because others are being checked', async () => {
+    const c = await start({ attempts: 5 });
+    const rights = await Promise.all(Array.from({ length: 10 }, () => login(c, 'teacher1', DEMO_PASSWORD)));
+    for (const answer of rights) ok(answer);
+    // four wrong ones in flight leave room for the right one
+    const mixed = await Promise.all([
+      ...Array.from({ length: 4 }, () => login(c, 'teacher2', 'wrong-password')),
+      login(c, 'teacher2', DEMO_PASSWORD),
+    ]);
+    expect(mixed.slice(0, 4).map(refused)).toEqual(Array(4).fill(WRONG));
+    ok(mixed[4] ?? { status: 0, headers: new Headers(), text: '', json: null });
+  });
+
+  it('does not let a burst sent at once check more passwords than the limit', async () => {
+    const c = await start();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => login(c, 'teacher1', 'wrong-password')),
+    );
+    const texts = answers.map(refused);
+    expect(texts.filter((t) => t === WRONG)).toHaveLength(LIMITS.attempts);
+    expect(texts.filter((t) => TOO_MANY.test(t))).toHaveLength(20 - LIMITS.attempts);
+    expect(refused(await login(c, 'teacher1', DEMO_PASSWORD))).toMatch(TOO_MANY);
+  });
+
+  it('locks unknown names alike, and keeps sign-in and set-up apart', async () => {
     const c = await start();
     for (let i = 0; i < LIMITS.attempts; i++) refused(await login(c, 'teacher1', 'wrong-password'));
     ok(await login(c, 'teacher2', DEMO_PASSWORD));
-    // a name that does not exist is locked the same way, so a lock tells nobody who exists
     for (let i = 0; i < LIMITS.attempts; i++) refused(await login(c, 'nobody', 'wrong-password'));
-    expect(refused(await login(c, 'nobody', 'wrong-password'))).toMatch(/^Too many sign-in attempts/);
+    expect(refused(await login(c, 'nobody', 'wrong-password'))).toMatch(TOO_MANY);
     expect(refused(await signup(c, 'teacher1'))).toBe('Student ID not found');
   });
 
@@ -82,24 +170,13 @@ describe('sign-in throttle', () => {
     await wrong();
     await wrong();
     advance(LIMITS.windowSeconds + 1);
-    expect(await wrong()).toBe('Invalid username or password');
-    expect(await wrong()).toBe('Invalid username or password');
+    expect(await wrong()).toBe(WRONG);
+    expect(await wrong()).toBe(WRONG);
     ok(await login(c, 'S1001', DEMO_PASSWORD));
   });
 
-  it('does not let a burst sent at once check more passwords than the limit', async () => {
-    const c = await start();
-    const answers = await Promise.all(
-      Array.from({ length: 20 }, () => login(c, 'teacher1', 'wrong-password')),
-    );
-    const texts = answers.map(refused);
-    expect(texts.filter((t) => t === 'Invalid username or password')).toHaveLength(LIMITS.attempts);
-    expect(texts.filter((t) => t.startsWith('Too many sign-in attempts'))).toHaveLength(20 - LIMITS.attempts);
-    expect(refused(await login(c, 'teacher1', DEMO_PASSWORD))).toMatch(/^Too many sign-in attempts/);
-  });
-
   it('says a long wait in minutes', async () => {
-    const c = await start({ ...LIMITS, lockSeconds: 300 });
+    const c = await start({ lockSeconds: 300 });
     for (let i = 0; i < LIMITS.attempts; i++) refused(await login(c, 'teacher1', 'wrong-password'));
     expect(refused(await login(c, 'teacher1', DEMO_PASSWORD))).toBe(
       'Too many sign-in attempts; try again in 5 minutes',
@@ -109,20 +186,67 @@ describe('sign-in throttle', () => {
       'Too many sign-in attempts; try again in 100 seconds',
     );
   });
+});
 
-  it('remembers a bounded number of names, and never forgets a locked one to make room', async () => {
+describe('sign-in throttle counts', () => {
+  const wrong = () => Promise.reject(new Refusal(WRONG));
+  const attempt = (
+    throttle: SignInThrottle,
+    name: string,
+    source: string,
+    check: () => Promise<unknown> = wrong,
+  ) =>
+    throttle.attempt(name, source, check).then(
+      () => 'signed in',
+      (e: Error) => e.message,
+    );
+
+  it('check at most 100 passwords an hour for one name, however many sources guess', async () => {
     let now = 0;
-    const throttle = new SignInThrottle(LIMITS, 'sign-in', () => now);
-    const refuse = (name: string) =>
-      throttle
-        .attempt(name, () => Promise.reject(new Refusal('Invalid username or password')))
-        .catch((e: Error) => e.message);
-    for (let i = 0; i < LIMITS.attempts; i++) await refuse('target');
+    const throttle = new SignInThrottle(DEFAULT_LIMITS, 'sign-in', () => now);
+    let checked = 0;
+    const counted = () => {
+      checked++;
+      return wrong();
+    };
+    for (let minute = 0; minute < 60; minute++, now += 60_000)
+      for (let source = 0; source < 50; source++)
+        await attempt(throttle, 'teacher1', `10.0.${minute}.${source}`, counted);
+    expect(checked).toBe(100);
+  });
+
+  it('hold back a name they cannot keep track of, and let none through once full of locks', async () => {
+    let now = 0;
+    const limits = { ...LIMITS, perSource: Infinity, overall: Infinity, lockSeconds: 7 * 24 * 3600 };
+    const throttle = new SignInThrottle(limits, 'sign-in', () => now);
+    for (let i = 0; i < MAX_NAMES; i++)
+      for (let k = 0; k < limits.attempts; k++)
+        await attempt(throttle, `decoy${i}`, `10.1.${i >> 8}.${i & 255}`);
+    now += 1000;
+    let checked = 0;
+    const right = () => {
+      checked++;
+      return Promise.resolve('ok');
+    };
+    for (let k = 0; k < 30; k++)
+      expect(await attempt(throttle, 'teacher1', '10.9.9.9', right)).toMatch(TOO_MANY);
+    expect(checked).toBe(0);
+    expect(throttle.size).toBe(MAX_NAMES);
+  });
+
+  it('remember a bounded number of names, and never forget a locked one to make room', async () => {
+    let now = 0;
+    const throttle = new SignInThrottle(
+      { ...LIMITS, overall: Infinity, perSource: Infinity },
+      'sign-in',
+      () => now,
+    );
+    for (let i = 0; i < LIMITS.attempts; i++) await attempt(throttle, 'target', '10.0.0.1');
     for (let i = 0; i < MAX_NAMES + 500; i++) {
       now += 1;
-      await refuse(`name${i}`);
+      await attempt(throttle, `name${i}`, '10.0.0.2');
     }
-    expect(throttle.size).toBeLessThanOrEqual(MAX_NAMES + 1);
-    expect(await refuse('target')).toMatch(/^Too many sign-in attempts/);
+    expect(throttle.size).toBeLessThanOrEqual(MAX_NAMES);
+    expect(await attempt(throttle, 'target', '10.0.0.1')).toMatch(TOO_MANY);
   });
 });

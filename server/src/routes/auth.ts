@@ -1,5 +1,5 @@
 import type { Context, Endpoints } from '../context.js';
-import { hashPassword, verifyPassword } from '../password.js';
+import { hashPassword, isWeakerHash, verifyPassword } from '../password.js';
 import { DEFAULT_LIMITS, SignInThrottle, type ThrottleLimits } from '../sign_in_throttle.js';
 import { Refusal, text } from '../validation.js';
 
@@ -28,19 +28,23 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
   const findUser = db.prepare('SELECT * FROM users WHERE user_username = ?');
   const saveDevice = db.prepare('UPDATE users SET phone_name = ?, unique_number = ? WHERE id = ?');
   const setPassword = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash IS NULL');
+  const upgradeHash = db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?');
 
   return {
-    async userlogin(form) {
+    async userlogin(form, source) {
       const username = text(form, 'user_username', 1000);
       const password = text(form, 'user_pass', 1000);
       const phoneName = text(form, 'phone_name');
       const uniqueNumber = text(form, 'unique_number');
-      return signIns.attempt(username, async () => {
+      return signIns.attempt(username, source, async () => {
         const user = findUser.get(username) as UserRow | undefined;
         // compared even for an unknown user, so the answer time does not tell who exists
         const matches = await verifyPassword(password, user?.pass_hash ?? null);
         if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
         if (!user || !matches) throw new Refusal('Invalid username or password');
+        // a hash made at an older, lower cost is replaced while the password is at hand
+        if (isWeakerHash(user.pass_hash ?? ''))
+          upgradeHash.run(await hashPassword(password), user.id, user.pass_hash);
         saveDevice.run(phoneName, uniqueNumber, user.id);
         return {
           user: [
@@ -61,13 +65,13 @@ export function authEndpoints({ db, now }: Context, limits: ThrottleLimits = DEF
       });
     },
 
-    async usersignup(form) {
+    async usersignup(form, source) {
       const username = text(form, 'user_username', 1000);
       const password = text(form, 'user_pass', 1000);
       const length = [...password].length;
       if (length < MIN_PASSWORD) throw new Refusal(`Password must have at least ${MIN_PASSWORD} characters`);
       if (length > MAX_PASSWORD) throw new Refusal(`Password must have at most ${MAX_PASSWORD} characters`);
-      return setUps.attempt(username, async () => {
+      return setUps.attempt(username, source, async () => {
         const user = findUser.get(username) as UserRow | undefined;
         if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
         if (user.pass_hash !== null) throw new Refusal('Password already set');

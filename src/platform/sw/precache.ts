@@ -2,6 +2,8 @@
 export interface PrecacheEntry {
   url: string;
   revision: string | null;
+  /** "sha256-" and the base64 SHA-256 of the file's bytes */
+  integrity: string;
 }
 
 /** One file, by the URL a page asks for, with the key it is kept under and how to fetch it. */
@@ -10,6 +12,8 @@ export interface PrecachedFile {
   key: string;
   /** a file under a fixed name is fetched past the browser's cache, so a stale copy is never kept */
   fetchMode: RequestCache;
+  /** what the file's bytes must hash to: anything else is not the build's file */
+  integrity: string;
 }
 
 // a file with a revision is kept under its revision, so an update fetches only what changed
@@ -17,11 +21,12 @@ const REVISION = '__revision';
 
 export function precachedFiles(entries: readonly PrecacheEntry[], base: string): Map<string, PrecachedFile> {
   return new Map(
-    entries.map(({ url, revision }) => {
+    entries.map(({ url, revision, integrity }) => {
       const at = new URL(url, base);
       const key = new URL(at);
       if (revision) key.searchParams.set(REVISION, revision);
-      const file = { url: at.href, key: key.href, fetchMode: revision ? 'reload' : 'default' } as const;
+      const fetchMode = revision ? 'reload' : 'default';
+      const file: PrecachedFile = { url: at.href, key: key.href, fetchMode, integrity };
       return [at.href, file];
     }),
   );
@@ -39,4 +44,10 @@ export function outdatedCaches(names: readonly string[], scope: string): string[
   return names.filter(
     (name) => name !== current && name.includes('-precache-') && name.endsWith(`-${scope}`),
   );
+}
+
+/** The integrity text of some bytes, as the build lists it. */
+export async function integrityOf(bytes: ArrayBuffer): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return `sha256-${btoa(String.fromCharCode(...digest))}`;
 }

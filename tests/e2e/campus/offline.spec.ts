@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
@@ -274,9 +274,118 @@ test.describe('a new build, once it has taken over', () => {
       return out;
     });
     const files = readdirSync(E2E.campusNextDist, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile() && entry.name !== 'sw.js')
+      // the worker itself and the compressed copies, which the server sends in the files' place
+      .filter((entry) => entry.isFile() && entry.name !== 'sw.js' && !/\.(br|gz)$/.test(entry.name))
       .map((entry) => join(entry.parentPath, entry.name).slice(E2E.campusNextDist.length + 1));
     expect(Object.keys(kept).sort()).toEqual([`app-precache-${scope}`, 'notes']);
     expect(kept[`app-precache-${scope}`]!.sort()).toEqual(files.sort());
+  });
+});
+
+/** What the page's worker keeps, by path: each file's bytes as text. */
+const keptFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    const name = `app-precache-${(await navigator.serviceWorker.ready).scope}`;
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const url = new URL(request.url);
+      out[url.pathname.slice(1) + url.search] = await (await cache.match(request))!.text();
+    }
+    return out;
+  });
+
+/** Has the worker look for a new build; resolves with how its install ended. */
+const tryNewBuild = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const next = registration.installing;
+    if (!next) return registration.waiting ? 'installed' : 'none';
+    return new Promise<string>((done) =>
+      next.addEventListener('statechange', () => {
+        if (next.state === 'installed' || next.state === 'redundant') done(next.state);
+      }),
+    );
+  });
+
+/** A script of the build's own that both builds share, by its path in the build. */
+function sharedScript(): string {
+  const scripts = (dir: string) => readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
+  const next = new Set(scripts(E2E.campusNextDist));
+  const shared = scripts(E2E.campusDist).filter((name) => next.has(name));
+  expect(shared.length).toBeGreaterThan(0);
+  return `assets/${shared[0]}`;
+}
+
+const PORTAL = '<!doctype html><title>Sign in to the café Wi-Fi</title><p>Accept the terms to go on.';
+
+test.describe('the kept files', () => {
+  const campus = describeOwnCampus();
+
+  test('a wrong copy of a file both builds share is replaced at the next install', async ({ context }) => {
+    const running = await openWindow(context, campus.url);
+    expect(await workerReady(running)).toBe('activated');
+    const script = sharedScript();
+    await running.evaluate(async (path) => {
+      const name = `app-precache-${(await navigator.serviceWorker.ready).scope}`;
+      await (await caches.open(name)).put(new URL(path, location.href).href, new Response('garbage('));
+    }, script);
+    deploy(E2E.campusNextDist, campus.web);
+    expect(await tryNewBuild(running)).toBe('installed');
+    expect((await keptFiles(running))[script]).toBe(readFileSync(join(E2E.campusNextDist, script), 'utf8'));
+
+    await running.close();
+    let next: Page | undefined;
+    await expect
+      .poll(async () => {
+        await next?.close();
+        next = await openWindow(context, campus.url);
+        return next.title();
+      })
+      .toBe(E2E.campusNextTitle);
+    await expect(titled(next!, 'Login')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("a captive portal's page in place of a file fails the install, and nothing of it stays", async ({
+    context,
+  }) => {
+    const running = await openWindow(context, campus.url);
+    expect(await workerReady(running)).toBe('activated');
+    const before = await keptFiles(running);
+    deploy(E2E.campusNextDist, campus.web);
+    // the portal answers 200 for the next build's page, and no compressed copy gets past it
+    for (const suffix of ['', '.br', '.gz']) rmSync(join(campus.web, `index.html${suffix}`), { force: true });
+    writeFileSync(join(campus.web, 'index.html'), PORTAL);
+    expect(await tryNewBuild(running)).toBe('redundant');
+    expect(await keptFiles(running)).toEqual(before);
+    // the running build goes on as it was
+    await running.reload();
+    await expect(running).toHaveTitle('Attendance');
+    await expect(titled(running, 'Login')).toBeVisible({ timeout: 15_000 });
+
+    // once the network gives the right file, the next build installs
+    deploy(E2E.campusNextDist, campus.web);
+    expect(await tryNewBuild(running)).toBe('installed');
+    expect(Object.values(await keptFiles(running))).not.toContain(PORTAL);
+  });
+
+  test('files the browser evicted are fetched again at the next start, so the one after works offline', async ({
+    context,
+  }) => {
+    const first = await openWindow(context, campus.url);
+    expect(await workerReady(first)).toBe('activated');
+    const all = Object.keys(await keptFiles(first)).sort();
+    await first.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await first.reload();
+    await expect(titled(first, 'Login')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => Object.keys(await keptFiles(first)).sort()).toEqual(all);
+
+    await context.setOffline(true);
+    const start = await first.reload();
+    expect(start?.fromServiceWorker()).toBe(true);
+    await expect(titled(first, 'Login')).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { outdatedCaches, precachedFiles, precacheName } from '../../../src/platform/sw/precache';
+import { createHash } from 'node:crypto';
+import { integrityOf, outdatedCaches, precachedFiles, precacheName } from '../../../src/platform/sw/precache';
 
 const SCOPE = 'https://campus.example/app/';
 
@@ -7,8 +8,8 @@ describe("the service worker's list of the build's files", () => {
   it('keeps a hashed file under its URL and a named file under its revision', () => {
     const files = precachedFiles(
       [
-        { url: 'assets/main-Ab12Cd34.js', revision: null },
-        { url: 'index.html', revision: '3f2a' },
+        { url: 'assets/main-Ab12Cd34.js', revision: null, integrity: 'sha256-main' },
+        { url: 'index.html', revision: '3f2a', integrity: 'sha256-page' },
       ],
       `${SCOPE}sw.js`,
     );
@@ -19,13 +20,26 @@ describe("the service worker's list of the build's files", () => {
           url: `${SCOPE}assets/main-Ab12Cd34.js`,
           key: `${SCOPE}assets/main-Ab12Cd34.js`,
           fetchMode: 'default',
+          integrity: 'sha256-main',
         },
       ],
       [
         `${SCOPE}index.html`,
-        { url: `${SCOPE}index.html`, key: `${SCOPE}index.html?__revision=3f2a`, fetchMode: 'reload' },
+        {
+          url: `${SCOPE}index.html`,
+          key: `${SCOPE}index.html?__revision=3f2a`,
+          fetchMode: 'reload',
+          integrity: 'sha256-page',
+        },
       ],
     ]);
+  });
+
+  it('writes a hash the way the build lists it', async () => {
+    const bytes = new TextEncoder().encode('export {}');
+    expect(await integrityOf(bytes.buffer)).toBe(
+      `sha256-${createHash('sha256').update(bytes).digest('base64')}`,
+    );
   });
 
   it.each([
