@@ -17,7 +17,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.bench',
-      'dist-e2e',
+      '.tools',
     ],
   },
   js.configs.recommended,

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-const read = (path: string) =>
-  readFileSync(new URL(`../../../android/app/src/${path}`, import.meta.url), 'utf8');
+const fromRoot = (path: string) => readFileSync(new URL(`../../../${path}`, import.meta.url), 'utf8');
+const read = (path: string) => fromRoot(`android/app/src/${path}`);
 const attribute = (xml: string, name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(xml)?.[1];
 
 describe('the Android project', () => {
@@ -36,5 +36,23 @@ describe('the Android project', () => {
       '127.0.0.1 false',
       'localhost false',
     ]);
+  });
+
+  it('targets the SDK the store requires, on one Capacitor major throughout', () => {
+    const variables = fromRoot('android/variables.gradle');
+    const sdk = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);
+    expect(sdk('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(sdk('compileSdkVersion')).toBeGreaterThanOrEqual(sdk('targetSdkVersion'));
+    const { dependencies, devDependencies } = JSON.parse(fromRoot('package.json')) as Record<
+      string,
+      Record<string, string>
+    >;
+    const capacitor = Object.entries({ ...dependencies, ...devDependencies }).filter(([name]) =>
+      name.startsWith('@capacitor/'),
+    );
+    expect(capacitor.length).toBeGreaterThanOrEqual(10);
+    const majors = [...new Set(capacitor.map(([, range]) => Number(/\d+/.exec(range)?.[0])))];
+    expect(majors).toHaveLength(1);
+    expect(majors[0]).toBeGreaterThanOrEqual(8);
   });
 });

@@ -208,10 +208,11 @@ public final class NativeTest {
             equal(android.os.Build.MODEL, call.resolved().opt("model"), "model");
         });
 
-        check("the main activity registers the plugin before the bridge starts", () -> {
+        check("the main activity registers the plugin and draws edge to edge before the bridge starts", () -> {
             MainActivity activity = new MainActivity();
             activity.onCreate(null);
             equal(List.of(AttendanceNativePlugin.class), activity.pluginsAtBridgeStart(), "plugins at bridge start");
+            truth(activity.edgeToEdgeAtBridgeStart(), "edge to edge at bridge start");
         });
     }
 
