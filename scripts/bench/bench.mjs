@@ -13,7 +13,7 @@ import { findChromium } from '../find_chromium.mjs';
 import { installProbes } from './page_probes.mjs';
 import { API, setUpMoves, timeMoves } from './screens.mjs';
 import { gzipSize, serve } from './serve.mjs';
-import { compare } from './stats.mjs';
+import { compare, median } from './stats.mjs';
 
 const RUNS = Math.max(7, Number(process.argv[2] ?? 9));
 const GROUPS = new Set((process.argv[3] ?? 'start,decode,list,screens').split(','));
@@ -162,13 +162,14 @@ for (let run = 0; run < RUNS; run++) {
     addAll('plainMoves.', await visit(`/plain_app/?api=${encodeURIComponent(API)}`, timeMoves, setUpMoves));
   }
 }
+// one run is one page's rounds: its median on each side
 for (const charset of GROUPS.has('decode') ? [true, false] : []) {
   const key = charset ? 'utf8' : 'latin1';
-  for (let run = 0; run < Math.ceil(RUNS / 3); run++) {
+  for (let run = 0; run < RUNS; run++) {
     const { app, ref, parse } = await decode(charset);
-    for (const value of app) add(`${key}App`, value);
-    for (const value of ref) add(`${key}Ref`, value);
-    for (const value of parse) add(`${key}Parse`, value);
+    add(`${key}App`, median(app));
+    add(`${key}Ref`, median(ref));
+    add(`${key}Parse`, median(parse));
   }
 }
 await browser.close();
@@ -291,7 +292,7 @@ const rows = [
 ];
 
 console.log(
-  `\n${RUNS} alternated runs (decoding: ${samples.utf8App?.length ?? 0} rounds), 4x CPU throttling, 390x844; medians, and the per-run ratios' spread`,
+  `\n${RUNS} alternated runs (decoding: 15 rounds each), 4x CPU throttling, 390x844; medians, and the per-run ratios' spread`,
 );
 console.log('| Figure | App | Reference | Ratio | Ratios: min – max (p75) | Target | |');
 console.log('|---|---|---|---|---|---|---|');

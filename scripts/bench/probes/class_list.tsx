@@ -1,6 +1,6 @@
 // The app's class-student list screen, in the app's shell, over a transport whose answer the
 // benchmark releases; or (?plain) the same rows in plain DOM, all in one insertion, or
-// (?plain&first=40) a screenful first and the rest in the next task. Each times the answer to the
+// (?plain&first=40) a screenful first and the rest in one insertion after its frame. Each times the answer to the
 // first rows and to every row painted, and the longest frame between; with ?fling, a fling begun
 // as the first rows are painted, and its longest frame.
 import { createRoot } from 'react-dom/client';
@@ -164,7 +164,9 @@ function plainList() {
     const start = performance.now();
     const { cwstulist } = JSON.parse(new TextDecoder().decode(answer.body)) as { cwstulist: PlainStudent[] };
     list.append(rowsOf(cwstulist.slice(0, PLAIN_FIRST)));
-    if (PLAIN_FIRST < cwstulist.length) setTimeout(() => list.append(rowsOf(cwstulist.slice(PLAIN_FIRST))));
+    // the rest once the screenful has had its frame
+    const rest = () => list.append(rowsOf(cwstulist.slice(PLAIN_FIRST)));
+    if (PLAIN_FIRST < cwstulist.length) requestAnimationFrame(() => setTimeout(rest));
     return timesFrom(start, list);
   };
 }
