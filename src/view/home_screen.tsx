@@ -8,8 +8,9 @@ import {
   IonPage,
 } from '../resources/components/ionic/elements';
 import { useId, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { MyMenu } from '../resources/components/my_menu';
-import { useScreen } from '../core/use_screen';
+import { useIsShown, useScreen } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
 import { useAppModel } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
@@ -46,6 +47,10 @@ export default function HomeScreen() {
   const users = useAppModel(UserViewModel);
   const user = useSavedUser(users);
   const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
+  // the drawer's content is built when it first opens, before it slides in
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  // a dashboard drawn ahead of its move answers no edge swipe until it is shown
+  const shown = useIsShown();
   // each dashboard on the stack has its own drawer
   const ids = useId().replace(/[^A-Za-z0-9]/g, '');
   const menuId = `home-menu-${ids}`;
@@ -79,22 +84,31 @@ export default function HomeScreen() {
 
   return (
     <>
-      <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay">
-        <IonContent>
-          <div className="home-drawer-header">
-            <UserPicture role={user.user_type} gender={user.gender} size={72} />
-            <div className="home-drawer-name">{user.user_full_name}</div>
-            <div className="home-drawer-username">{user.user_username}</div>
-          </div>
-          <IonList lines="none" aria-label="Menu">
-            {entries.map(([title, icon, onTap]) => (
-              <IonItem key={title} button detail={false} onClick={onTap}>
-                <IonIcon slot="start" icon={icon} aria-hidden="true" />
-                <IonLabel>{title}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
+      <IonMenu
+        ref={setMenu}
+        menuId={menuId}
+        contentId={contentId}
+        type="overlay"
+        disabled={!shown}
+        onIonWillOpen={() => flushSync(() => setDrawerBuilt(true))}
+      >
+        {drawerBuilt && (
+          <IonContent>
+            <div className="home-drawer-header">
+              <UserPicture role={user.user_type} gender={user.gender} size={72} />
+              <div className="home-drawer-name">{user.user_full_name}</div>
+              <div className="home-drawer-username">{user.user_username}</div>
+            </div>
+            <IonList lines="none" aria-label="Menu">
+              {entries.map(([title, icon, onTap]) => (
+                <IonItem key={title} button detail={false} onClick={onTap}>
+                  <IonIcon slot="start" icon={icon} aria-hidden="true" />
+                  <IonLabel>{title}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonContent>
+        )}
       </IonMenu>
       <IonPage id={contentId}>
         <TitleBar title={teacher ? 'Teacher Dashboard' : 'Student Dashboard'} menu={menuId} />
