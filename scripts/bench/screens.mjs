@@ -85,11 +85,14 @@ export async function timeMoves(page, cdp) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const before = await heap();
-  for (let i = 0; i < TRIPS; i++) {
+  const trip = async () => {
     await tap(tile('My Subject'), '.subject-card');
     await tap(back, '.my-menu');
-  }
+  };
+  // the engine compiles the trip's code over its first trips: that is not kept by the trip
+  for (let i = 0; i < TRIPS; i++) await trip();
+  const before = await heap();
+  for (let i = 0; i < TRIPS; i++) await trip();
   const kept = Math.max(HEAP_FLOOR, ((await heap()) - before) / TRIPS);
   const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { first, later: middle(later), back: middle(backs), today, heap: kept };
