@@ -1,6 +1,6 @@
 // What the benchmark installs in a page before its own scripts run: when the app's splash takes
-// over from index.html's, when a React page first draws, and, once a six-second wait ends, when
-// the first text field that takes input has been painted.
+// over from index.html's, when a React page first draws, once a six-second wait ends, when the
+// first text field that takes input has been painted, and how long a tap takes to a screen shown.
 export function installProbes() {
   const bench = (window.__bench = {});
   const afterPaint = (done) =>
@@ -9,6 +9,27 @@ export function installProbes() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+  // something matching `selector` is on screen and within reach
+  const shownNow = (selector) =>
+    [...document.querySelectorAll(selector)].some(
+      (node) =>
+        !node.closest('[hidden], [inert], [aria-hidden="true"]') &&
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        node.getBoundingClientRect().height > 0,
+    );
+  bench.shownNow = shownNow;
+  // armed before a tap: ms from the tap's pointerdown to the first frame that shows `selector`
+  bench.watch = (selector) => {
+    let start;
+    addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
+    bench.watched = new Promise((resolve) => {
+      const frame = () => {
+        if (start === undefined || !shownNow(selector)) return requestAnimationFrame(frame);
+        afterPaint((at) => resolve(at - start));
+      };
+      requestAnimationFrame(frame);
+    });
+  };
   let bootSeen = false;
   new MutationObserver((_, observer) => {
     const boot = document.getElementById('boot-splash');

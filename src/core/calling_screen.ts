@@ -14,6 +14,11 @@ export type ModelType<T> = abstract new (...args: any[]) => T;
 export interface CallingScreen extends BannerTarget {
   /** False once the screen has left the stack: its reactions must do nothing visible. */
   isMounted(): boolean;
+  /**
+   * Runs `listener` once, when the screen is first shown: at once for a screen opened in view, on
+   * its move for one drawn ahead out of sight. Returns a function that cancels it.
+   */
+  onShown(listener: () => void): () => void;
   /** Puts the named route's screen in place of this one and of whatever was stacked over it. */
   replaceNamed(route: string): void;
   /**

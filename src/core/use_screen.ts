@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { CallingScreen } from './calling_screen';
 
 /** The handle of the screen a component belongs to; the navigator provides it to each screen. */
@@ -20,4 +20,13 @@ export const ScreenShownContext = createContext(false);
 /** See `ScreenShownContext`; a component redraws when it changes. */
 export function useScreenShown(): boolean {
   return useContext(ScreenShownContext);
+}
+
+/**
+ * Runs `effect` when the calling component's screen is first shown: a screen drawn ahead of its
+ * move loads nothing until then, so nothing is asked for a screen nobody sees.
+ */
+export function useShown(effect: () => void): void {
+  const screen = useScreen();
+  useEffect(() => screen.onShown(effect), [screen, effect]);
 }

@@ -63,6 +63,16 @@ export class ScreenStack extends ChangeNotifier {
   }
 
   /**
+   * While a section is alone on the stack, draws its way up out of sight, so that its back arrow
+   * and the platform's back only show it: a new screen, made while the section was shown.
+   */
+  prepareWayUp(): void {
+    const [bottom, ...over] = this.#entries;
+    if (bottom?.place.kind !== 'section' || over.length > 0 || this.#ready) return;
+    this.prepareNamed(bottom.place.up);
+  }
+
+  /**
    * How many platform backs lead out of the app from here: one for an open drawer, one per stacked
    * screen, one per section on the way up to a root, and the last one leaves. Each back takes one
    * away.

@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
@@ -45,12 +45,45 @@ function ScreenSlot({
   );
 }
 
+// a screen just shown draws and asks for what it shows first; the way up waits for a quiet moment
+const SETTLE_MS = 100;
+
+/** Runs `task` once the page has had time to settle and is idle; returns a function that cancels it. */
+function whenSettled(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  // iOS's WebView has no idle callback: there the settling time alone
+  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 1000 }) : run());
+  const timer = setTimeout(idle, SETTLE_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The screen drawn ahead, as a transition: React draws it in slices between the shown screen's
+ * own updates, which go first, so drawing ahead never holds up what the user is looking at.
+ */
+function useDrawnAhead(stack: ScreenStack): StackEntry | undefined {
+  const [prepared, setPrepared] = useState(() => stack.prepared);
+  useEffect(() => stack.subscribe(() => startTransition(() => setPrepared(stack.prepared))), [stack]);
+  return prepared;
+}
+
 /**
  * Draws the screen stack: every screen stays mounted, only the top one is shown. A prepared screen
  * comes last in the same list, so when its move puts it on the stack it keeps what it has drawn.
  */
 export function NavigatorView(props: NavigatorViewProps) {
-  const { entries, prepared } = useListenable(props.stack);
+  const { stack } = props;
+  const { entries } = useListenable(stack);
+  const drawing = useDrawnAhead(stack);
+  // shown already, or dropped: only a screen still waiting for its move is drawn ahead
+  const prepared = drawing && !drawing.alive && drawing === stack.prepared ? drawing : undefined;
+  useEffect(() => whenSettled(() => stack.prepareWayUp()), [stack, entries]);
   const top = entries.length - 1;
   // one keyed list: React keeps an element by its key only among siblings of the same list
   const slots = entries.map((entry, index) => [entry, index < top ? 'covered' : 'top'] as const);

@@ -21,6 +21,20 @@ export class ScreenHandle implements CallingScreen {
     return this.entry.alive;
   }
 
+  // a screen is shown when it is put on the stack: at once, or on the move it was drawn ahead for
+  onShown(listener: () => void): () => void {
+    if (this.entry.alive) {
+      listener();
+      return () => {};
+    }
+    const stop = this.stack.subscribe(() => {
+      if (!this.entry.alive) return;
+      stop();
+      listener();
+    });
+    return stop;
+  }
+
   showBanner(kind: BannerKind, message: string): void {
     if (this.isMounted()) this.banners.show(kind, message);
   }

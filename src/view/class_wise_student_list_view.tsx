@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
-import { useDeferredValue } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
@@ -11,7 +11,7 @@ import { useScreenModel } from '../core/use_listenable';
 import { classDateText } from './components/class_card_lines';
 import { classListTable } from './components/csv_tables';
 import { ExportCsvButton } from './components/export_csv_button';
-import { isolated } from './components/isolated';
+import { isolated, isolatedWhereNeeded } from './components/isolated';
 import { PullToRefresh } from './components/pull_to_refresh';
 import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
 import { subjectLines } from './components/subject_args';
@@ -21,24 +21,55 @@ import './class_wise_student_list_view.css';
 
 // more than a screenful at any phone size and font scale
 const FIRST_ROWS = 40;
+// what one task adds after the first screenful, short enough that frames keep coming between
+const PIECE_ROWS = 600;
+
+const pieceEnd = (from: number) => (from < FIRST_ROWS ? FIRST_ROWS : from + PIECE_ROWS);
+
+/** Rows `from` to `to` of the list; a piece once drawn is left alone while the next ones come. */
+const RowPiece = memo(function RowPiece({
+  students,
+  from,
+  to,
+}: {
+  students: readonly Cwstulist[];
+  from: number;
+  to: number;
+}) {
+  return students.slice(from, to).map((student, i) => (
+    <li key={from + i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
+      {isolatedWhereNeeded`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
+    </li>
+  ));
+});
 
 /**
- * The rows, in one element that goes into the page in one insertion. The first screenful is drawn
- * with the answer and every other row straight after, in the background, so a long class shows
- * at once and still ends up with all its rows in the page, to scroll and to read out.
+ * The rows, one list item per student. The first screenful is drawn with the answer and the rest
+ * follows in pieces, one task each, so a long class shows at once, scrolls while it fills, and
+ * still ends up with every row in the page, to scroll through and to read out.
  */
 function StudentRows({ students }: { students: readonly Cwstulist[] }) {
-  const shown = useDeferredValue(students, students.slice(0, FIRST_ROWS));
+  const [shown, setShown] = useState({ students, count: FIRST_ROWS });
+  // a new answer starts again from its first screenful
+  const count = shown.students === students ? shown.count : FIRST_ROWS;
+  useEffect(() => {
+    if (count >= students.length) return;
+    const next = setTimeout(() => setShown({ students, count: pieceEnd(count) }));
+    return () => clearTimeout(next);
+  }, [students, count]);
+  const pieces = [];
+  for (let from = 0; from < Math.min(count, students.length); from = pieceEnd(from)) {
+    pieces.push(<RowPiece key={from} students={students} from={from} to={pieceEnd(from)} />);
+  }
+  // Safari drops the list role of a list without bullets unless it is given again
   return (
-    <div className="student-rows">
-      {shown.map((student, i) => (
-        <div key={i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
-          {isolated`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
-        </div>
-      ))}
-    </div>
+    <ul className="student-rows" role="list" aria-label={studentCount(students.length)}>
+      {pieces}
+    </ul>
   );
 }
+
+const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
 
 /** The class whose "View All Student" was pressed, each value in its text form; shown only. */
 export interface ClassWiseStudentListViewProps {

@@ -1,9 +1,8 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { add, refresh } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
-import { useScreen } from '../core/use_screen';
+import { useScreen, useShown } from '../core/use_screen';
 import { textOf } from '../model/record_core';
 import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';
 import { CurrentAttendanceScreenViewModel } from '../view_model/current_attendance_screen_view_model';
@@ -20,7 +19,7 @@ export default function CurrentAttendanceScreen() {
   const model = useScreenModel(() => new CurrentAttendanceScreenViewModel());
   const { gate, today } = model;
 
-  useEffect(() => model.retrieve(), [model]);
+  useShown(model.retrieve);
 
   const viewAll = (entry: TodayTeaClassEntry) =>
     screen.push(

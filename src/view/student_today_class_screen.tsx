@@ -1,9 +1,8 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { refresh } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Status } from '../data/response/status';
 import { textOf } from '../model/record_core';
-import { useScreen } from '../core/use_screen';
+import { useScreen, useShown } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
 import { LocationState } from '../view_model/location_gate';
@@ -20,7 +19,7 @@ export default function StudentTodayClassScreen() {
   const model = useScreenModel(() => new StudentTodayClassScreenViewModel());
   const { gate, today, take } = model;
 
-  useEffect(() => model.retrieve(), [model]);
+  useShown(model.retrieve);
 
   // the list and its error text can be pulled; the spinners and the location failure cannot
   const pullable = gate.state === LocationState.LOCATED && today.response.status !== Status.LOADING;

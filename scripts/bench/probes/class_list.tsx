@@ -1,5 +1,8 @@
 // The app's class-student list screen, in the app's shell, over a transport whose answer the
-// benchmark releases; or (?plain) the same rows in plain DOM. Both time answer to rows painted.
+// benchmark releases; or (?plain) the same rows in plain DOM, all in one insertion, or
+// (?plain&first=40) a screenful first and the rest in one insertion after its frame. Each times the answer to the
+// first rows and to every row painted, and the longest frame between; with ?fling, a fling begun
+// as the first rows are painted, and its longest frame.
 import { createRoot } from 'react-dom/client';
 import { configurePlatform } from '../../../src/platform/platform';
 import { BannerCenter } from '../../../src/utility/banner_center';
@@ -21,11 +24,25 @@ import './plain_rows.css';
 declare global {
   interface Window {
     /** set once the screen has asked for its list; resolves with ms from the answer to rows painted */
-    benchRelease?: () => Promise<{ first: number; all: number }>;
+    benchRelease?: () => Promise<ListTimes>;
   }
 }
 
-const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 2000);
+interface ListTimes {
+  first: number;
+  all: number;
+  /** the longest gap between two frames from the answer to every row painted */
+  longest: number;
+  /** with ?fling: the longest gap between two frames of the fling */
+  fling?: number;
+}
+
+const query = new URLSearchParams(location.search);
+const ROWS = Number(query.get('rows') ?? 2000);
+const PLAIN_FIRST = Number(query.get('first') ?? ROWS);
+// a fling as a thumb gives it: a second at about 1,400 px a second
+const FLING_MS = 1000;
+const FLING_STEP = 24;
 const body = classListAnswer(ROWS);
 const answer: HttpAnswer = {
   status: 200,
@@ -49,11 +66,39 @@ function paintedWhen(ready: () => boolean): Promise<number> {
 const rowsShown = () => document.querySelector('.student-row, .plain-row') !== null;
 const allRowsIn = () => document.querySelectorAll('.student-row, .plain-row').length === ROWS;
 
-/** ms from `start` to the first rows painted, and to every row in the page and painted. */
-const timesFrom = async (start: number) => {
+/** Counts frames from now until `stop()` says so: the longest gap between two of them. */
+function longestFrame(stop: () => boolean, each?: () => void): Promise<number> {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    let longest = 0;
+    const frame = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      each?.();
+      if (stop()) resolve(longest);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The times from `start` (the answer); `scroller` is flung once the first rows are painted. */
+const timesFrom = async (start: number, scroller: HTMLElement): Promise<ListTimes> => {
+  let done = false;
+  const longest = longestFrame(() => done);
   const first = await paintedWhen(rowsShown);
+  let fling: Promise<number> | undefined;
+  if (query.has('fling')) {
+    const end = performance.now() + FLING_MS;
+    fling = longestFrame(
+      () => performance.now() >= end,
+      () => scroller.scrollBy(0, FLING_STEP),
+    );
+  }
   const all = await paintedWhen(allRowsIn);
-  return { first: first - start, all: all - start };
+  done = true;
+  return { first: first - start, all: all - start, longest: await longest, fling: await fling };
 };
 
 function appList() {
@@ -63,10 +108,11 @@ function appList() {
     transport: {
       post: () =>
         new Promise<HttpAnswer>((deliver) => {
-          window.benchRelease = () => {
+          window.benchRelease = async () => {
+            const scroller = await document.querySelector('ion-content')!.getScrollElement();
             const start = performance.now();
             deliver(answer);
-            return timesFrom(start);
+            return timesFrom(start, scroller);
           };
         }),
     },
@@ -94,26 +140,36 @@ function appList() {
   });
 }
 
+interface PlainStudent {
+  status: number;
+  user_full_name: string;
+  user_username: string;
+}
+
 function plainList() {
   const list = document.createElement('div');
   list.className = 'plain-list';
   document.getElementById('root')!.append(list);
-  window.benchRelease = () => {
-    const start = performance.now();
-    const { cwstulist } = JSON.parse(new TextDecoder().decode(answer.body)) as {
-      cwstulist: { status: number; user_full_name: string; user_username: string }[];
-    };
+  const rowsOf = (students: readonly PlainStudent[]) => {
     const rows = document.createDocumentFragment();
-    for (const student of cwstulist) {
+    for (const student of students) {
       const row = document.createElement('div');
       row.className = `plain-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
       row.textContent = `Name : ${student.user_full_name} ( ${student.user_username} )`;
       rows.append(row);
     }
-    list.append(rows);
-    return timesFrom(start);
+    return rows;
+  };
+  window.benchRelease = () => {
+    const start = performance.now();
+    const { cwstulist } = JSON.parse(new TextDecoder().decode(answer.body)) as { cwstulist: PlainStudent[] };
+    list.append(rowsOf(cwstulist.slice(0, PLAIN_FIRST)));
+    // the rest once the screenful has had its frame
+    const rest = () => list.append(rowsOf(cwstulist.slice(PLAIN_FIRST)));
+    if (PLAIN_FIRST < cwstulist.length) requestAnimationFrame(() => setTimeout(rest));
+    return timesFrom(start, list);
   };
 }
 
-if (new URLSearchParams(location.search).has('plain')) plainList();
+if (query.has('plain')) plainList();
 else appList();

@@ -1,6 +1,7 @@
-// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against JSON.parse of
-// the same text ready in memory, alternating the two in one page. TextDecoder and JSON.parse of the
-// bytes (what any page pays for them with the platform's own tools) is timed too, for the record.
+// Times the app's own decoding of a list answer (bytes, charset, JSON, record) against what any page
+// pays for the same bytes with the platform's own tools: a TextDecoder for the answer's charset,
+// then JSON.parse, alternating the two in one page. JSON.parse of the text already in memory is
+// timed too, for the record.
 import { NetworkApiService } from '../../../src/data/network/NetworkApiService';
 import { ClassWiseStudentListModel } from '../../../src/model/class_wise_student_list_model';
 import { classListAnswer } from './answer';
@@ -8,16 +9,18 @@ import { classListAnswer } from './answer';
 const service = new NetworkApiService({
   transport: { post: () => Promise.reject(new Error('the probe sends nothing')) },
 });
-const platformDecoder = new TextDecoder();
+const utf8 = new TextDecoder();
+// the browser's 'iso-8859-1' is windows-1252, which differs only in 0x80 to 0x9F: the answer has none
+const latin1 = new TextDecoder('iso-8859-1');
 
 type Round = [app: number, ref: number, parse: number];
 
-function decodeRound(body: Uint8Array, contentType: string, text: string): Round {
+function decodeRound(body: Uint8Array, contentType: string, decoder: TextDecoder, text: string): Round {
   const start = performance.now();
   const json = service.returnResponse({ status: 200, headers: { 'content-type': contentType }, body });
   const record = ClassWiseStudentListModel.fromJson(json);
   const appEnd = performance.now();
-  const plain = JSON.parse(platformDecoder.decode(body)) as { cwstulist: unknown[] };
+  const plain = JSON.parse(decoder.decode(body)) as { cwstulist: unknown[] };
   const refEnd = performance.now();
   JSON.parse(text);
   const parseEnd = performance.now();
@@ -39,12 +42,12 @@ window.benchDecode = ({ entries, charset, rounds }) => {
   const body = classListAnswer(entries);
   const contentType = charset ? 'application/json; charset=utf-8' : 'application/json';
   // the text the app's decoder yields for this answer
-  const text = charset
-    ? platformDecoder.decode(body)
-    : Array.from(body, (byte) => String.fromCharCode(byte)).join('');
+  const decoder = charset ? utf8 : latin1;
+  const text = charset ? utf8.decode(body) : Array.from(body, (byte) => String.fromCharCode(byte)).join('');
+  if (decoder.decode(body) !== text) throw new Error('the platform decodes the answer differently');
   const times: Record<'app' | 'ref' | 'parse', number[]> = { app: [], ref: [], parse: [] };
   for (let round = -2; round < rounds; round++) {
-    const [app, ref, parse] = decodeRound(body, contentType, text);
+    const [app, ref, parse] = decodeRound(body, contentType, decoder, text);
     // two rounds to warm up
     if (round < 0) continue;
     times.app.push(app);

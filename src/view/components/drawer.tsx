@@ -1,5 +1,6 @@
 import { IonMenu } from '../../resources/components/ionic/elements';
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useScreen, useScreenShown } from '../../core/use_screen';
 
 /** Closes the drawer if it is open or opening; Ionic refuses while it slides open, so wait for that. */
@@ -21,12 +22,15 @@ export interface DrawerProps {
 /**
  * A screen's side drawer. It answers its edge swipe only while its screen is the one shown (Ionic's
  * gesture listens on the whole document, screens out of sight included) and closes at once when its
- * screen stops being shown; while it is open, the platform's back closes it first.
+ * screen stops being shown; while it is open, the platform's back closes it first. Its content is
+ * built on the first opening, so a dashboard costs nothing for a drawer nobody opens.
  */
 export function Drawer({ menuId, contentId, children }: DrawerProps) {
   const screen = useScreen();
   const shown = useScreenShown();
   const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
+  // the content is built when the drawer first opens, before it slides in
+  const [built, setBuilt] = useState(false);
 
   useEffect(() => {
     if (!menu) return;
@@ -54,8 +58,15 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
   }, [menu, shown]);
 
   return (
-    <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={shown}>
-      {children}
+    <IonMenu
+      ref={setMenu}
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      swipeGesture={shown}
+      onIonWillOpen={() => flushSync(() => setBuilt(true))}
+    >
+      {built && children}
     </IonMenu>
   );
 }

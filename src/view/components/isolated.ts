@@ -22,3 +22,18 @@ export function isolatedJoin(values: readonly string[], separator: string): Reac
     createElement(Fragment, { key: i }, i > 0 ? separator : null, createElement('bdi', null, value)),
   );
 }
+
+// right-to-left letters and the characters that set direction: only a value holding one of them
+// can reorder the fixed text around it (the other letters, digits and signs run left to right)
+const TURNS_DIRECTION =
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u{10800}-\u{10fff}\u{1e800}-\u{1efff}\p{Bidi_Control}]/u;
+
+/**
+ * `isolated`, with an element only where a value needs one: a line whose values all run left to
+ * right is the plain template's one text. For long lists, where every element counts.
+ */
+export function isolatedWhereNeeded(strings: TemplateStringsArray, ...values: string[]): ReactNode {
+  return values.some((value) => TURNS_DIRECTION.test(value))
+    ? isolated(strings, ...values)
+    : strings.map((text, i) => text + (i < values.length ? values[i] : '')).join('');
+}

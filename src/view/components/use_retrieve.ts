@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RequestBody } from '../../core/request_body';
-import { useScreen } from '../../core/use_screen';
+import { useScreen, useShown } from '../../core/use_screen';
 import { withSavedId } from '../../view_model/user_view_model';
 
 /**
  * The screen's `retrieve`: reads the saved id, builds the body from it and hands it to the view
- * model's operation without waiting for the answer. Runs once when the screen is created; the
+ * model's operation without waiting for the answer. Runs once when the screen is shown; the
  * returned function runs it again (pull to refresh).
  */
 export function useRetrieve(
@@ -15,6 +15,6 @@ export function useRetrieve(
   const screen = useScreen();
   // the operation and the body's other fields are fixed for the screen's life
   const [retrieve] = useState(() => () => withSavedId(screen, (id) => send(bodyOf(id))));
-  useEffect(retrieve, [retrieve]);
+  useShown(retrieve);
   return retrieve;
 }

@@ -42,6 +42,13 @@ test('the header describes the class; rows are green for status 1 and red otherw
     'Name : Amit Roy ( null )',
     'Name : Neha Jain ( stu104 )',
   ]);
+  await expect(page.getByRole('list', { name: '4 students' }).getByRole('listitem')).toHaveCount(4);
+  // no element beyond the row where no value can turn the line's direction
+  expect(
+    await rows(page)
+      .first()
+      .evaluate((row) => row.childNodes.length),
+  ).toBe(1);
   const colours = await rows(page).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   expect(colours).toEqual([GREEN, RED, RED, RED]);
   await expect(rows(page).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -111,7 +118,10 @@ test('a long class shows its first rows at once and ends with every row in order
   await openClassList(page, { json: { cwstulist: many } });
   await expect(rows(page).first()).toHaveText('Name : Student 0 ( s0 )');
   await expect(rows(page)).toHaveCount(300);
-  expect(await rows(page).nth(299).innerText()).toBe('Name : Student 299 ( s299 )');
+  // rows out of sight are not laid out yet, but their text is in the page
+  await expect(rows(page).nth(299)).toHaveText('Name : Student 299 ( s299 )');
+  // one list item per student, and the count in the list's name
+  await expect(page.getByRole('list', { name: '300 students' }).getByRole('listitem')).toHaveCount(300);
   const last = rows(page).last();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();

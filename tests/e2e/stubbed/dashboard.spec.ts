@@ -171,8 +171,10 @@ test.describe('destinations', () => {
           }
           await expect(titled(page, heading)).toBeVisible();
           await expect.poll(() => asked).toEqual([endpoint]);
-          // replaced: no dashboard left underneath
-          await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toHaveCount(0);
+          // replaced: no dashboard left underneath (the one drawn ahead for back is not on the stack)
+          await expect(
+            page.locator('.screen-slot:not(.screen-slot-prepared) ion-title', { hasText: 'Dashboard' }),
+          ).toHaveCount(0);
           await page.unrouteAll();
         }
       });

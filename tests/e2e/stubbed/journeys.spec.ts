@@ -14,8 +14,11 @@ const LOGIN_ANSWER = { user: [{ id: 7, user_full_name: 'Anita Rao', user_type: '
 /** The screen titled `title` is on top, with nothing left underneath it. */
 async function expectAlone(page: Page, title: string): Promise<void> {
   await expect(titled(page, title)).toBeVisible();
-  await expect(page.locator('.screen-slot')).toHaveCount(1);
+  await expect(stacked(page)).toHaveCount(1);
 }
+
+// the screens on the stack: a screen drawn ahead out of sight is not on it
+const stacked = (page: Page) => page.locator('.screen-slot:not(.screen-slot-prepared)');
 
 /** The browser's history entry the app stands on is its first one, so back goes past the app. */
 async function expectBackLeavesTheApp(page: Page): Promise<void> {
@@ -67,9 +70,43 @@ for (const { role, user, dashboard } of [
   });
 }
 
+test('while a section is shown the dashboard is drawn out of sight and out of reach, and back shows that one', async ({
+  page,
+}) => {
+  const subjectsAsked = await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await tile(page, 'My Subject').click();
+  await expectAlone(page, 'My Subject');
+  const prepared = page.locator('.screen-slot-prepared');
+  await expect(prepared).toHaveAttribute('inert', '');
+  await expect(prepared).toHaveAttribute('aria-hidden', 'true');
+  // drawn for the saved user, as a new dashboard is; not visible, and no tap or key reaches it
+  await expect(prepared.locator('ion-title')).toHaveText('Teacher Dashboard');
+  await expect(prepared.locator('.my-menu').first()).toBeHidden();
+  await expect(page.getByRole('button', { name: 'My Subject' })).toHaveCount(0);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.screen-slot-prepared'))).toBe(false);
+  }
+  // its drawer stays closed however the edge is swiped, and is built only once it opens
+  await expect(prepared.locator('ion-menu')).toHaveJSProperty('disabled', true);
+  await expect(prepared.locator('ion-menu ion-list')).toHaveCount(0);
+  await prepared.evaluate((slot) => slot.setAttribute('data-drawn-ahead', ''));
+  await page.goBack();
+  await expectAlone(page, 'Teacher Dashboard');
+  await expect(page.locator('[data-drawn-ahead]')).toHaveCount(1);
+  await expect(page.locator('[data-drawn-ahead]')).not.toHaveAttribute('inert');
+  await expect(page.locator('[data-drawn-ahead] ion-menu')).toHaveJSProperty('disabled', false);
+  // the subject list asked once; the dashboard, as ever, asks nothing
+  expect(subjectsAsked.bodies).toHaveLength(1);
+  await openDrawer(page);
+  await expect(drawerEntry(page, 'Logout')).toBeVisible();
+});
+
 test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {
   await openProfileFromDrawer(page);
-  await expect(page.locator('.screen-slot')).toHaveCount(2);
+  await expect(stacked(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expectAlone(page, 'Teacher Dashboard');
   await expectBackLeavesTheApp(page);

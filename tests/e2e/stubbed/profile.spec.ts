@@ -25,7 +25,10 @@ test.describe('profile and logout', () => {
   }) => {
     await tile(page, 'My Profile').click();
     await expect(titled(page, 'My Profile')).toBeVisible();
-    await expect(page.locator('ion-title', { hasText: 'Teacher Dashboard' })).toHaveCount(0);
+    // replaced: none on the stack (the one drawn ahead for back is not on it)
+    await expect(
+      page.locator('.screen-slot:not(.screen-slot-prepared) ion-title', { hasText: 'Teacher Dashboard' }),
+    ).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
     await expect(page.locator('ion-title')).toHaveCount(1);

@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ScreenPlaces, ScreenStack, type StackEntry } from '../../../src/utility/navigator';
 import { Routes } from '../../../src/utility/routes';
+import { BannerCenter } from '../../../src/utility/banner_center';
+import { ScreenHandle } from '../../../src/utility/screen_handle';
+import { AppModels } from '../../../src/view_model/core/app_models';
 
 const { root, section } = ScreenPlaces;
 
@@ -334,6 +337,68 @@ describe("a screen's open drawer", () => {
     expect([closes, stack.entries[0], stack.backDepth]).toEqual([1, today, 2]);
     expect(stack.back()).toBe(true);
     expect([closes, stack.entries.map(nameOf)]).toEqual([1, ['home']]);
+  });
+});
+
+describe('the way up, drawn while a section is shown', () => {
+  it.each<{ name: string; names: string[]; prepared: string | undefined }>([
+    { name: 'a section alone draws its way up', names: ['subjects'], prepared: 'home' },
+    { name: 'a section under a section draws its own', names: ['select'], prepared: 'today' },
+    { name: 'a section with a screen over it draws nothing', names: ['today', 'list'], prepared: undefined },
+    { name: 'a root draws nothing', names: ['home'], prepared: undefined },
+  ])('$name', ({ names, prepared }) => {
+    const stack = stackOf(names);
+    stack.prepareWayUp();
+    expect(stack.prepared && nameOf(stack.prepared)).toBe(prepared);
+  });
+
+  it("is what the section's back shows, once, and a screen stacked over the section drops it", () => {
+    const stack = stackOf(['today']);
+    stack.prepareWayUp();
+    const home = stack.prepared!;
+    // drawing again keeps the one already drawn
+    stack.prepareWayUp();
+    expect(stack.prepared).toBe(home);
+    stack.pushNamed('list');
+    expect(stack.prepared).toBeUndefined();
+    stack.pop();
+    stack.prepareWayUp();
+    const again = stack.prepared!;
+    expect(again).not.toBe(home);
+    expect(stack.back()).toBe(true);
+    expect(stack.entries).toEqual([again]);
+  });
+});
+
+describe('the moment a screen is shown', () => {
+  const handleOf = (stack: ScreenStack, entry: StackEntry) =>
+    new ScreenHandle(entry, stack, new BannerCenter(), new AppModels());
+
+  it('comes at once for a screen opened in view, on its move for one drawn ahead, and once', () => {
+    const stack = stackOf(['subjects']);
+    const shown: string[] = [];
+    handleOf(stack, stack.entries[0]!).onShown(() => shown.push('subjects'));
+    expect(shown).toEqual(['subjects']);
+    stack.prepareWayUp();
+    handleOf(stack, stack.prepared!).onShown(() => shown.push('home'));
+    stack.pushNamed('other');
+    stack.pop();
+    expect(shown).toEqual(['subjects']);
+    stack.prepareWayUp();
+    handleOf(stack, stack.prepared!).onShown(() => shown.push('home again'));
+    stack.back();
+    stack.replaceNamed('today');
+    expect(shown).toEqual(['subjects', 'home again']);
+  });
+
+  it('never comes for a screen drawn ahead and dropped, nor once cancelled', () => {
+    const stack = stackOf(['subjects']);
+    stack.prepareWayUp();
+    const shown: string[] = [];
+    const cancel = handleOf(stack, stack.prepared!).onShown(() => shown.push('home'));
+    cancel();
+    stack.back();
+    expect(shown).toEqual([]);
   });
 });
 

@@ -1,0 +1,99 @@
+// The moves between screens, timed the same way in the app and in the plain reference page: the
+// dashboard's "My Subject" tile (first and later taps), back to the dashboard, "Today Class" with
+// the position granted, and the heap each round trip keeps. Both sides meet the same answers.
+
+export const API = 'https://attendance.test/qvm_attendance_api/api/';
+export const CAMPUS = { latitude: 22.5726, longitude: 88.3639 };
+const TEACHER = {
+  id: '7',
+  userFullName: 'Anita Rao',
+  userUsername: 'anita',
+  gender: 'F',
+  userType: 'teacher',
+};
+const SUBJECTS = Array.from({ length: 6 }, (_, i) => ({
+  id: 31 + i,
+  session_name: '2026-27',
+  sem_name: `Semester ${(i % 3) * 2 + 1}`,
+  paper_name: `CC-${i + 1}`,
+  subject_name: ['Physics', 'Chemistry', 'Optics'][i % 3],
+}));
+const CLASSES = [1, 0].map((open, i) => ({
+  id: 17 + i,
+  session_name: '2026-27',
+  sem_name: 'Semester III',
+  paper_name: `CC-${5 + i}`,
+  subject_name: ['Physics', 'Chemistry'][i],
+  class_type_name: 'Theory',
+  no_of_class: 1,
+  verification_code: 4821,
+  status: 1,
+  open_status: open,
+  cdate: '2026-12-20',
+  total_attendance: 12,
+  total_number_student: 30,
+}));
+const ANSWERS = {
+  teachercurrentsubjects: { sublist: SUBJECTS },
+  todayclasslists: { todayclasslist: CLASSES },
+};
+// a round trip often enough that one trip's few bytes stand out from the heap's noise
+const TRIPS = 12;
+// less than this per trip is below what the heap's figures can tell apart
+const HEAP_FLOOR = 256;
+
+/** Saves the teacher, grants the position and answers the two requests, in a fresh context. */
+export async function setUpMoves(context) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(CAMPUS);
+  await context.addInitScript((user) => {
+    for (const [key, value] of Object.entries(user)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, TEACHER);
+  for (const [endpoint, json] of Object.entries(ANSWERS)) {
+    await context.route(API + endpoint, (route) =>
+      route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(json) }),
+    );
+  }
+}
+
+/** Runs the moves on a page showing the dashboard (app or plain) and returns their figures. */
+export async function timeMoves(page, cdp) {
+  await page.waitForFunction(() => window.__bench.shownNow('.my-menu'), null, { timeout: 30_000 });
+  // a user reads a screen before the next tap: the page may use that moment
+  const pause = () => page.waitForTimeout(400);
+  const tile = (title) => page.locator('.my-menu:visible', { hasText: title });
+  // Ionic's button carries the name on its host and on the native button in its shadow
+  const back = page.locator('[aria-label="Back"]:visible').first();
+  const tap = async (target, shown) => {
+    await pause();
+    await page.evaluate((selector) => window.__bench.watch(selector), shown);
+    await target.click();
+    return page.evaluate(() => window.__bench.watched);
+  };
+  const first = await tap(tile('My Subject'), '.subject-card');
+  const backs = [await tap(back, '.my-menu')];
+  const later = [];
+  for (let i = 0; i < 3; i++) {
+    later.push(await tap(tile('My Subject'), '.subject-card'));
+    backs.push(await tap(back, '.my-menu'));
+  }
+  const today = await tap(tile('Today Class'), '.class-card');
+  await tap(back, '.my-menu');
+
+  const heap = async () => {
+    await pause();
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const trip = async () => {
+    await tap(tile('My Subject'), '.subject-card');
+    await tap(back, '.my-menu');
+  };
+  // the engine compiles the trip's code over its first trips: that is not kept by the trip
+  for (let i = 0; i < TRIPS; i++) await trip();
+  const before = await heap();
+  for (let i = 0; i < TRIPS; i++) await trip();
+  const kept = Math.max(HEAP_FLOOR, ((await heap()) - before) / TRIPS);
+  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { first, later: middle(later), back: middle(backs), today, heap: kept };
+}
