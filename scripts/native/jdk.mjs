@@ -1,7 +1,7 @@
 // The JDK's tools and Debian's Android pieces that the Android Java checks run on.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 export function jdkTool(name) {
   const home = process.env.JAVA_HOME;
@@ -22,15 +22,17 @@ export function debianFile(path, pkg) {
   throw new Error(`${path} is missing: install Debian's ${pkg} (sudo apt-get install ${pkg})`);
 }
 
+export const classpath = (...parts) => parts.join(delimiter);
+
 export const javaFiles = (folder) =>
   readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.java'))
     .map((name) => join(folder, name));
 
-/** Runs a step with its output shown; a failed step ends the run with its status. */
-export function run(command, args, { timeout = 180_000 } = {}) {
+/** Runs a step and gives its exit status; `quiet` keeps its output to itself. */
+export function step(command, args, { quiet = false, timeout = 180_000 } = {}) {
   // the checks take seconds; a hang must not hold up the whole test run
-  const { status, error } = spawnSync(command, args, { stdio: 'inherit', timeout });
+  const { status, error } = spawnSync(command, args, { stdio: quiet ? 'ignore' : 'inherit', timeout });
   if (error) console.error(`${command}: ${error.message}`);
-  if (status !== 0) process.exit(status ?? 1);
+  return status ?? 1;
 }

@@ -1,1 +1,3 @@
-export function linkResources() {}
+export function linkResources() {
+  return 0;
+}

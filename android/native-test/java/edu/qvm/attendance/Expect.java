@@ -14,6 +14,7 @@ final class Expect {
     static final List<String> failures = new ArrayList<>();
     static int passed = 0;
     private static String client = "";
+    private static String only = "";
 
     private Expect() {}
 
@@ -21,7 +22,13 @@ final class Expect {
         client = name;
     }
 
+    /** Runs only the checks whose names contain this text. */
+    static void only(String text) {
+        only = text;
+    }
+
     static void check(String name, Check body) {
+        if (!name.contains(only)) return;
         String named = "[" + client + "] " + name;
         try {
             body.run();
