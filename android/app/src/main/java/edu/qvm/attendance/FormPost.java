@@ -44,9 +44,9 @@ public final class FormPost {
     }
 
     /**
-     * The largest body kept. The biggest real answer, a term's attendance of a large class, is well
-     * under 1 MiB; the bytes, their base64 text and the bridge's message together take about four
-     * times the body, so 16 MiB stays within the heap of the smallest phones the app runs on.
+     * The largest body kept. A list answer takes a few hundred bytes a row, so this is tens of
+     * thousands of rows; the bytes, their base64 text and the bridge's message together take about
+     * four times the body, so 16 MiB stays within the heap of the smallest phones the app runs on.
      */
     static final int MAX_BODY_BYTES = 16 * 1024 * 1024;
 
