@@ -9,6 +9,7 @@ import static edu.qvm.attendance.HttpChecks.LIMIT_MS;
 import static edu.qvm.attendance.HttpChecks.bytes;
 import static edu.qvm.attendance.HttpChecks.closedPortUrl;
 
+import com.getcapacitor.JSObject;
 import java.util.Base64;
 import org.json.JSONObject;
 
@@ -92,8 +93,7 @@ final class PluginChecks {
             }
         });
 
-        check("a call settles by its deadline even when the exchange cannot be stopped", () -> {
-            // a server that keeps the connection waiting stands in for a DNS lookup the client cannot break off
+        check("a post to a server that never answers settles by its time limit", () -> {
             try (
                 RawServer silent = new RawServer((socket, out) -> Thread.sleep(60_000));
                 WebViewBridge page = new WebViewBridge()
@@ -102,7 +102,25 @@ final class PluginChecks {
                 JSONObject error = errorOf(page.call("post", post(silent.url(), 600), 5_000));
                 long ms = (System.nanoTime() - start) / 1_000_000;
                 equal("timeout", error.getString("code"), "code");
-                within(ms, 550, 2_600, "milliseconds until the call settled");
+                within(ms, 550, 1_600, "milliseconds until the call settled");
+            }
+        });
+
+        check("a call whose client cannot be stopped still settles, once, just after its limit", () -> {
+            // what a DNS lookup does: nothing answers and nothing breaks it off
+            try (WebViewBridge page = new WebViewBridge()) {
+                SettleOnce settle = new SettleOnce(page.newCall("post", new JSONObject()));
+                long start = System.nanoTime();
+                settle.timeOutAfter(300);
+                JSONObject error = errorOf(page.nextScript("post", 5_000));
+                long ms = (System.nanoTime() - start) / 1_000_000;
+                equal("no complete answer within 300 ms", error.getString("message"), "message");
+                equal("timeout", error.getString("code"), "code");
+                within(ms, 300, 2_300, "milliseconds until the call settled");
+                // the exchange's own answer, come too late, changes nothing
+                settle.resolve(new JSObject());
+                settle.reject("late", FormPostFailure.Kind.OTHER);
+                equal(null, page.nextScriptOrNull(300), "a second settlement");
             }
         });
 

@@ -39,17 +39,27 @@ final class WebViewBridge implements AutoCloseable {
         message.put("methodName", method);
         message.put("options", options);
         handler.postMessage(message.toString());
-        String script = webView.scripts.poll(waitMs, TimeUnit.MILLISECONDS);
-        if (script == null) throw new AssertionError(method + " did not settle within " + waitMs + " ms");
-        return script;
+        return nextScript(method, waitMs);
     }
 
     /** Runs a method through the plugin's handle on this thread, past the bridge's task thread. */
     String callHandle(String method, JSONObject options, long waitMs) throws Exception {
-        String callbackId = String.valueOf(callbackIds.incrementAndGet());
-        JSObject data = JSObject.fromJSONObject(options);
-        PluginCall call = new PluginCall(handler, "AttendanceNative", callbackId, method, data);
+        PluginCall call = newCall(method, options);
         activity.getBridge().getPlugin("AttendanceNative").invoke(method, call);
+        return nextScript(method, waitMs);
+    }
+
+    /** A call as Capacitor makes one from the page's message, answered through its real MessageHandler. */
+    PluginCall newCall(String method, JSONObject options) throws Exception {
+        String callbackId = String.valueOf(callbackIds.incrementAndGet());
+        return new PluginCall(handler, "AttendanceNative", callbackId, method, JSObject.fromJSONObject(options));
+    }
+
+    String nextScriptOrNull(long waitMs) throws InterruptedException {
+        return webView.scripts.poll(waitMs, TimeUnit.MILLISECONDS);
+    }
+
+    String nextScript(String method, long waitMs) throws InterruptedException {
         String script = webView.scripts.poll(waitMs, TimeUnit.MILLISECONDS);
         if (script == null) throw new AssertionError(method + " did not settle within " + waitMs + " ms");
         return script;

@@ -97,7 +97,7 @@ public final class FormPost {
         // a redirect is a failure by its status, not a new request
         connection.setInstanceFollowRedirects(false);
         connection.setUseCaches(false);
-        // no wait for the connection or for the next bytes may outlast the limit ...
+        // no single wait for the connection or for the next bytes may outlast the limit either
         connection.setConnectTimeout(timeLimitMs);
         connection.setReadTimeout(timeLimitMs);
         connection.setDoOutput(true);
@@ -113,7 +113,7 @@ public final class FormPost {
         return new Answer(status, headers, readAll(in, declaredLength(headers), deadline));
     }
 
-    // plain loops: String.join and Map.merge need Android 7 or 8, the app runs from Android 6
+    // a plain loop: String.join needs API 26, above the app's minSdk
     private static Map<String, String> headersOf(Map<String, List<String>> fields) {
         Map<String, String> headers = new LinkedHashMap<>();
         for (Map.Entry<String, List<String>> field : fields.entrySet()) {
