@@ -68,6 +68,15 @@ const FAULTS = [
     caughtBy: runs('okhttp', 'a chunked body that runs past the limit'),
   },
   {
+    // javac would copy a constant into the plugin, and the check would compare it with itself
+    name: 'a stand-in Build.ID that is a compile-time constant',
+    tree: 'standIns',
+    file: 'android/os/Build.java',
+    from: 'public static final String ID = property("ro.build.id");',
+    to: 'public static final String ID = "TQ3A.230805.001";',
+    caughtBy: runs('jdk', 'buildInfo gives the page'),
+  },
+  {
     // OkHttp fails a short body itself; the JDK's client does not, so the app must
     name: 'a body shorter than its Content-Length taken as complete',
     tree: 'app',
