@@ -108,9 +108,11 @@ public final class FormPost {
         }
         int status = connection.getResponseCode();
         if (status < 0) throw new IOException("The answer has no valid HTTP status line");
-        Map<String, String> headers = headersOf(connection.getHeaderFields());
-        InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-        return new Answer(status, headers, readAll(in, declaredLength(headers), deadline));
+        // closed on every path, so that no failure leaves the connection's body open
+        try (InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream()) {
+            Map<String, String> headers = headersOf(connection.getHeaderFields());
+            return new Answer(status, headers, readAll(in, declaredLength(headers), deadline));
+        }
     }
 
     // a plain loop: String.join needs API 26, above the app's minSdk
@@ -141,27 +143,22 @@ public final class FormPost {
     }
 
     private static byte[] readAll(InputStream in, long declaredLength, long deadline) throws IOException {
-        if (in == null) {
-            if (declaredLength > MAX_BODY_BYTES) throw tooLarge();
-            return new byte[0];
+        if (declaredLength > MAX_BODY_BYTES) throw tooLarge();
+        if (in == null) return new byte[0];
+        ByteArrayOutputStream bytes = new ByteArrayOutputStream(declaredLength > 0 ? (int) declaredLength : 8192);
+        byte[] chunk = new byte[8192];
+        for (int count; (count = in.read(chunk)) != -1; ) {
+            // the JDK's client holds its stream's lock while it reads, so a watchdog's disconnect can
+            // wait there for as long as the server trickles; the deadline is checked here as well
+            if (System.nanoTime() - deadline > 0) throw new SocketTimeoutException("the time limit ran out");
+            if (bytes.size() + count > MAX_BODY_BYTES) throw tooLarge();
+            bytes.write(chunk, 0, count);
         }
-        try (InputStream stream = in) {
-            if (declaredLength > MAX_BODY_BYTES) throw tooLarge();
-            ByteArrayOutputStream bytes = new ByteArrayOutputStream(declaredLength > 0 ? (int) declaredLength : 8192);
-            byte[] chunk = new byte[8192];
-            for (int count; (count = stream.read(chunk)) != -1; ) {
-                // the JDK's client holds its stream's lock while it reads, so a watchdog's disconnect can
-                // wait there for as long as the server trickles; the deadline is checked here as well
-                if (System.nanoTime() - deadline > 0) throw new SocketTimeoutException("the time limit ran out");
-                if (bytes.size() + count > MAX_BODY_BYTES) throw tooLarge();
-                bytes.write(chunk, 0, count);
-            }
-            // the JDK's client ends a body cut short without a word; Android's says so itself
-            if (declaredLength >= 0 && bytes.size() != declaredLength) {
-                throw new ProtocolException("unexpected end of stream: " + bytes.size() + " of " + declaredLength + " bytes");
-            }
-            return bytes.toByteArray();
+        // the JDK's client ends a body cut short without a word; Android's says so itself
+        if (declaredLength >= 0 && bytes.size() != declaredLength) {
+            throw new ProtocolException("unexpected end of stream: " + bytes.size() + " of " + declaredLength + " bytes");
         }
+        return bytes.toByteArray();
     }
 
     private static IOException tooLarge() {
