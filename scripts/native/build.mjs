@@ -81,8 +81,13 @@ export function runChecks(out, client, { only, ...options } = {}) {
     '-Dro.product.model=Check Phone/2',
     '-Dro.build.version.sdk=24',
   ];
+  // a stopped answer's connection: the JDK's client drains what is left of it on a thread of its
+  // own, holding the stream's lock meanwhile, so a deadline waits for the server; Android's closes
+  // it, and so does the JDK's with nothing left to drain
+  const jdkLikeAndroid = ['-Dhttp.KeepAlive.remainingData=0'];
   const args = [
     ...device,
+    ...jdkLikeAndroid,
     `-Dnative.client=${client}`,
     '-cp',
     classpath(checks, app, platform, orgJson(), ...okhttp()),
