@@ -13,11 +13,19 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The cache folder exports go to: the only one the Android app's FileProvider shares (file_paths.xml). */
+export const EXPORT_FOLDER = 'exports';
+
 /** Writes the file to the app's cache (exact bytes, as base64) and offers it in the share sheet. */
 export const capacitorFileShare: FileShare = {
   share: async (file) => {
     const { uri } = await step('save', () =>
-      Filesystem.writeFile({ path: file.name, data: base64Of(file.bytes), directory: Directory.Cache }),
+      Filesystem.writeFile({
+        path: `${EXPORT_FOLDER}/${file.name}`,
+        data: base64Of(file.bytes),
+        directory: Directory.Cache,
+        recursive: true,
+      }),
     );
     await step('share', async () => {
       try {

@@ -55,4 +55,13 @@ describe('the Android project', () => {
     expect(majors).toHaveLength(1);
     expect(majors[0]).toBeGreaterThanOrEqual(8);
   });
+
+  it('shares through its FileProvider only the cache folder the export writes to', () => {
+    const paths = read('main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+    const entries = [...paths.matchAll(/<([\w-]+)\s[^>]*\bpath="([^"]*)"/g)];
+    expect(entries.map(([, kind, path]) => `${kind} ${path}`)).toEqual(['cache-path exports/']);
+    // the export's own folder, as src/platform/capacitor_file_share.ts writes it
+    const share = readFileSync(new URL('../../../src/platform/capacitor_file_share.ts', import.meta.url), 'utf8');
+    expect(share).toContain("export const EXPORT_FOLDER = 'exports';");
+  });
 });

@@ -11,7 +11,7 @@ vi.mock('@capacitor/share', () => ({ Share: { share: native.share } }));
 
 const { capacitorFileShare } = await import('../../../src/platform/capacitor_file_share');
 
-const URI = 'file:///data/user/0/edu.qvm.attendance/cache/list.csv';
+const URI = 'file:///data/user/0/edu.qvm.attendance/cache/exports/list.csv';
 const bytes = new TextEncoder().encode('\uFEFFName\r\nZoë\r\n');
 const file = { name: 'list.csv', type: 'text/csv;charset=utf-8', bytes };
 const failureOf = (promise: Promise<unknown>) =>
@@ -26,12 +26,13 @@ beforeEach(() => {
 });
 
 describe('capacitorFileShare', () => {
-  it('writes the exact bytes to the cache and shares the written file', async () => {
+  it('writes the exact bytes to the export folder in the cache and shares the written file', async () => {
     await capacitorFileShare.share(file);
     expect(native.writeFile).toHaveBeenCalledWith({
-      path: 'list.csv',
+      path: 'exports/list.csv',
       data: expect.any(String),
       directory: 'CACHE',
+      recursive: true,
     });
     // no encoding given: the data is base64 of the bytes, the byte-order mark included
     const written = Buffer.from(native.writeFile.mock.calls[0]![0].data, 'base64');

@@ -1,7 +1,9 @@
 package androidx.activity;
 
-/** Records whether the window was made edge to edge. */
-public class ComponentActivity {
+import android.app.Activity;
+
+/** Stand-in that records whether the window was made edge to edge. */
+public class ComponentActivity extends Activity {
 
     private boolean edgeToEdge;
 

@@ -8,15 +8,28 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Map;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
+import java.util.concurrent.ArrayBlockingQueue;
+import java.util.concurrent.RejectedExecutionException;
+import java.util.concurrent.ThreadPoolExecutor;
+import java.util.concurrent.TimeUnit;
 
 /** The app's own native calls: the server's form POST, exact to the byte, and the build's identity. */
 @CapacitorPlugin(name = "AttendanceNative")
 public class AttendanceNativePlugin extends Plugin {
 
-    // requests block for up to their time limit, so they never run on the plugins' shared thread
-    private final ExecutorService requests = Executors.newCachedThreadPool();
+    // requests block for up to their time limit, so they never run on the plugins' shared thread;
+    // the app sends a few at a time, and a burst beyond the queue is refused rather than piled up
+    private final ThreadPoolExecutor requests = new ThreadPoolExecutor(
+        4,
+        4,
+        30,
+        TimeUnit.SECONDS,
+        new ArrayBlockingQueue<Runnable>(32)
+    );
+
+    public AttendanceNativePlugin() {
+        requests.allowCoreThreadTimeOut(true);
+    }
 
     @PluginMethod
     public void post(PluginCall call) {
@@ -28,13 +41,26 @@ public class AttendanceNativePlugin extends Plugin {
             call.reject("post needs url, contentType and a positive timeoutMs", FormPostFailure.Kind.OTHER.code);
             return;
         }
-        requests.execute(() -> {
-            try {
-                call.resolve(toJs(FormPost.post(url, body, contentType, timeLimitMs)));
-            } catch (FormPostFailure failure) {
-                call.reject(failure.getMessage(), failure.kind.code);
-            }
-        });
+        SettleOnce settle = new SettleOnce(call);
+        // the call settles at its deadline even where the client cannot be stopped (a DNS lookup)
+        settle.timeOutAfter(timeLimitMs);
+        try {
+            requests.execute(() -> {
+                try {
+                    settle.resolve(toJs(FormPost.post(url, body, contentType, timeLimitMs)));
+                } catch (FormPostFailure failure) {
+                    settle.reject(failure.getMessage(), failure.kind);
+                } catch (Throwable failure) {
+                    // out of memory or any other error: the call still settles, with the error's own text
+                    settle.reject(failure.toString(), FormPostFailure.Kind.OTHER);
+                }
+            });
+        } catch (RejectedExecutionException busy) {
+            settle.reject(
+                requests.isShutdown() ? "the app is closing" : "too many requests at once",
+                FormPostFailure.Kind.OTHER
+            );
+        }
     }
 
     /** The build identifier Android reports (android.os.Build.ID) and the device's model name. */
@@ -44,6 +70,11 @@ public class AttendanceNativePlugin extends Plugin {
         info.put("id", Build.ID);
         info.put("model", Build.MODEL);
         call.resolve(info);
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        requests.shutdownNow();
     }
 
     private static JSObject toJs(FormPost.Answer answer) {

@@ -6,6 +6,7 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.CookieHandler;
 import java.net.HttpURLConnection;
+import java.net.ProtocolException;
 import java.net.SocketTimeoutException;
 import java.net.URL;
 import java.nio.charset.StandardCharsets;
@@ -14,7 +15,12 @@ import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.ThreadFactory;
 import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicBoolean;
 
 /**
  * One form POST over HttpURLConnection, answered with the status, the headers and the body's exact
@@ -37,20 +43,44 @@ public final class FormPost {
         }
     }
 
+    /**
+     * The largest body kept. A list answer takes a few hundred bytes a row, so this is tens of
+     * thousands of rows; the bytes, their base64 text and the bridge's message together take about
+     * four times the body, so 16 MiB stays within the heap of the smallest phones the app runs on.
+     */
+    static final int MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+    /** One thread that ends every exchange still running at its deadline. */
+    private static final ScheduledExecutorService WATCHDOG = Executors.newSingleThreadScheduledExecutor(daemon("FormPost watchdog"));
+
     private FormPost() {}
 
     public static Answer post(String url, String body, String contentType, int timeLimitMs) throws FormPostFailure {
         // HttpURLConnection consults the process-wide cookie handler, and Capacitor installs an
         // accept-all one at start; this app carries nothing between requests, so none may stay
         CookieHandler.setDefault(null);
+        AtomicBoolean expired = new AtomicBoolean();
         long deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeLimitMs);
         HttpURLConnection connection = null;
+        ScheduledFuture<?> alarm = null;
         try {
             connection = (HttpURLConnection) new URL(url).openConnection();
+            final HttpURLConnection watched = connection;
+            // the connection's own time-outs bound each wait, not the whole exchange: a server that
+            // trickles its headers or body would hold the socket for many limits without this
+            alarm = WATCHDOG.schedule(
+                () -> {
+                    expired.set(true);
+                    watched.disconnect();
+                },
+                timeLimitMs,
+                TimeUnit.MILLISECONDS
+            );
             return exchange(connection, body, contentType, timeLimitMs, deadline);
         } catch (IOException | RuntimeException failure) {
-            throw FormPostFailure.of(failure, System.nanoTime() - deadline > 0, timeLimitMs);
+            throw FormPostFailure.of(failure, expired.get() || System.nanoTime() - deadline > 0, timeLimitMs);
         } finally {
+            if (alarm != null) alarm.cancel(false);
             if (connection != null) connection.disconnect();
         }
     }
@@ -67,7 +97,7 @@ public final class FormPost {
         // a redirect is a failure by its status, not a new request
         connection.setInstanceFollowRedirects(false);
         connection.setUseCaches(false);
-        // no wait for the connection or for the next bytes may outlast the limit ...
+        // no single wait for the connection or for the next bytes may outlast the limit either
         connection.setConnectTimeout(timeLimitMs);
         connection.setReadTimeout(timeLimitMs);
         connection.setDoOutput(true);
@@ -78,12 +108,14 @@ public final class FormPost {
         }
         int status = connection.getResponseCode();
         if (status < 0) throw new IOException("The answer has no valid HTTP status line");
-        Map<String, String> headers = headersOf(connection.getHeaderFields());
-        InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-        return new Answer(status, headers, readAll(in, deadline));
+        // closed on every path, so that no failure leaves the connection's body open
+        try (InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream()) {
+            Map<String, String> headers = headersOf(connection.getHeaderFields());
+            return new Answer(status, headers, readAll(in, declaredLength(headers), deadline));
+        }
     }
 
-    // plain loops: String.join and Map.merge need Android 7 or 8, the app runs from Android 6
+    // a plain loop: String.join needs API 26, above the app's minSdk
     private static Map<String, String> headersOf(Map<String, List<String>> fields) {
         Map<String, String> headers = new LinkedHashMap<>();
         for (Map.Entry<String, List<String>> field : fields.entrySet()) {
@@ -98,17 +130,46 @@ public final class FormPost {
         return Collections.unmodifiableMap(headers);
     }
 
-    private static byte[] readAll(InputStream in, long deadline) throws IOException {
-        if (in == null) return new byte[0];
-        try (InputStream stream = in) {
-            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
-            byte[] chunk = new byte[8192];
-            for (int count; (count = stream.read(chunk)) != -1; ) {
-                // ... and a server that trickles its answer is stopped once the whole limit is spent
-                if (System.nanoTime() - deadline > 0) throw new SocketTimeoutException("the time limit ran out");
-                bytes.write(chunk, 0, count);
-            }
-            return bytes.toByteArray();
+    /** The Content-Length, or -1 where the body's end is the stream's (chunked, or no header). */
+    private static long declaredLength(Map<String, String> headers) {
+        String length = headers.get("content-length");
+        String coding = headers.get("transfer-encoding");
+        if (length == null || (coding != null && !coding.equalsIgnoreCase("identity"))) return -1;
+        try {
+            return Long.parseLong(length.trim());
+        } catch (NumberFormatException malformed) {
+            throw new IllegalArgumentException("The answer's Content-Length is not a number: " + length, malformed);
         }
+    }
+
+    private static byte[] readAll(InputStream in, long declaredLength, long deadline) throws IOException {
+        if (declaredLength > MAX_BODY_BYTES) throw tooLarge();
+        if (in == null) return new byte[0];
+        ByteArrayOutputStream bytes = new ByteArrayOutputStream(declaredLength > 0 ? (int) declaredLength : 8192);
+        byte[] chunk = new byte[8192];
+        for (int count; (count = in.read(chunk)) != -1; ) {
+            // the JDK's client holds its stream's lock while it reads, so a watchdog's disconnect can
+            // wait there for as long as the server trickles; the deadline is checked here as well
+            if (System.nanoTime() - deadline > 0) throw new SocketTimeoutException("the time limit ran out");
+            if (bytes.size() + count > MAX_BODY_BYTES) throw tooLarge();
+            bytes.write(chunk, 0, count);
+        }
+        // the JDK's client ends a body cut short without a word; Android's says so itself
+        if (declaredLength >= 0 && bytes.size() != declaredLength) {
+            throw new ProtocolException("unexpected end of stream: " + bytes.size() + " of " + declaredLength + " bytes");
+        }
+        return bytes.toByteArray();
+    }
+
+    private static IOException tooLarge() {
+        return new ProtocolException("The answer is larger than the app accepts (" + MAX_BODY_BYTES / (1024 * 1024) + " MiB)");
+    }
+
+    private static ThreadFactory daemon(String name) {
+        return task -> {
+            Thread thread = new Thread(task, name);
+            thread.setDaemon(true);
+            return thread;
+        };
     }
 }

@@ -1,8 +1,0 @@
-package com.getcapacitor;
-
-public class Plugin {
-
-    public void load() {}
-
-    protected void handleOnDestroy() {}
-}
