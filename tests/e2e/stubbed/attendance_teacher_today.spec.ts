@@ -76,17 +76,26 @@ test.describe('the teacher’s requests', () => {
     });
   }
 
-  test('a failed open or close shows nothing and changes nothing', async ({ page }) => {
+  test('a refused open and a failed close are told in the error banner, and nothing else changes', async ({
+    page,
+  }) => {
     const today = await stubToday(page, [closedClass, openClass]);
     const open = await stubApi(page, 'teacheropenattendance', {
       status: 400,
-      json: 'Class is closed for today',
+      json: 'Another class is already open',
     });
     const close = await stubApi(page, 'teachercloseattendance', { status: 500, json: {} });
     await openTeacherToday(page);
-    await page.getByRole('button', { name: 'Open', exact: true }).click();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect.poll(() => [open.bodies.length, close.bodies.length]).toEqual([1, 1]);
+    const banner = page.getByRole('alert');
+    await page.getByRole('button', { name: /^Open\b/ }).click();
+    await expect(banner).toHaveText('Another class is already open');
+    await page.clock.runFor(3500);
+    await expect(banner).toHaveCount(0);
+    await page.getByRole('button', { name: /^Close\b/ }).click();
+    await expect(banner).toHaveText(
+      'Error During CommunicationError occurred while communicating with serverwith status code500',
+    );
+    expect([open.bodies.length, close.bodies.length]).toEqual([1, 1]);
     await page.clock.runFor(7000);
     await expect(page.locator('.banner')).toHaveCount(0);
     expect(today.bodies).toHaveLength(1);
