@@ -200,7 +200,7 @@ test.describe('refreshing the student’s screen', () => {
     const fixes = await watchFixes(page, { holding: true });
     const today = await stubToday(page, withList([studentClass]));
     await openStudentToday(page);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toBeVisible();
     await expect(refresh(page)).toBeVisible();
     await fixes.release();
     await expect(failureText(page)).toBeVisible();
