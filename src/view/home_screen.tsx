@@ -58,6 +58,14 @@ export default function HomeScreen() {
     await closeDrawer(menu);
     screen.push(<ProfilePage />);
   };
+  // a drawer closed by Escape, a tap beside it or a swipe hands the focus back to its menu button
+  const returnFocus = () => {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && !menu?.contains(focused)) return;
+    const button = document.getElementById(contentId)?.querySelector('ion-menu-button');
+    // the button inside Ionic's element is the one that takes the focus
+    (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+  };
   const logout = async () => {
     await users.remove();
     screen.replaceNamed(RouteNames.login);
@@ -79,7 +87,7 @@ export default function HomeScreen() {
 
   return (
     <>
-      <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay">
+      <IonMenu ref={setMenu} menuId={menuId} contentId={contentId} type="overlay" onIonDidClose={returnFocus}>
         <IonContent>
           <div className="home-drawer-header">
             <UserPicture role={user.user_type} gender={user.gender} size={72} />

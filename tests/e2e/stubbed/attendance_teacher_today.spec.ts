@@ -60,7 +60,7 @@ test.describe('the teacher’s requests', () => {
       expect(await fixes.asked()).toBe(1);
 
       await pauseClock(page);
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${button}, `) }).click();
       await expect(page.getByRole('status').filter({ hasText: banner })).toBeVisible();
       expect(action.bodies).toEqual([`id=${entry.id}&tea_id=7`]);
       expect(await fixes.asked()).toBe(1);
@@ -87,11 +87,11 @@ test.describe('the teacher’s requests', () => {
     const close = await stubApi(page, 'teachercloseattendance', { status: 500, json: {} });
     await openTeacherToday(page);
     const banner = page.getByRole('alert');
-    await page.getByRole('button', { name: /^Open\b/ }).click();
+    await page.getByRole('button', { name: /^Open, / }).click();
     await expect(banner).toHaveText('Another class is already open');
     await page.clock.runFor(3500);
     await expect(banner).toHaveCount(0);
-    await page.getByRole('button', { name: /^Close\b/ }).click();
+    await page.getByRole('button', { name: /^Close, / }).click();
     await expect(banner).toHaveText(
       'Error During CommunicationError occurred while communicating with serverwith status code500',
     );
@@ -129,7 +129,7 @@ test.describe('the location gate of the teacher’s screen', () => {
     const fixes = await watchFixes(page, { holding: true });
     await stubToday(page, [openClass]);
     await openTeacherToday(page);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeVisible();
     await shot(page, 'teacher-today-locating');
     await fixes.release();
@@ -159,7 +159,7 @@ test.describe('the location gate of the teacher’s screen', () => {
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await expect.poll(() => fixes.asked()).toBeGreaterThan(1);
     await expect(failureText(page)).toBeVisible();
-    await expect(page.getByLabel('Locating')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toHaveCount(0);
     await fixes.release();
     await expect(cards(page)).toHaveCount(1);
     await expect(failureText(page)).toHaveCount(0);
