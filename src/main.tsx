@@ -46,9 +46,8 @@ function Banners({ center }: { center: BannerCenter }) {
 export function MyApp() {
   const [shell] = useState(createShell);
   useEffect(() => {
+    // the page title is index.html's (the build's), and each screen names itself in it (screen_focus.ts)
     void fetchBannerHost();
-    // the build settings come with the screens; index.html already carries the same title
-    void import('./platform/settings').then(({ settings }) => (document.title = settings.appTitle));
   }, []);
   useEffect(() => {
     // the platform's back action, bound once the app is on screen; the platform's code (Capacitor)

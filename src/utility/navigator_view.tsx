@@ -1,10 +1,11 @@
-import { startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './navigator';
 import { ScreenHandle } from './screen_handle';
+import { showScreen } from './screen_focus';
 
 interface NavigatorViewProps {
   stack: ScreenStack;
@@ -28,8 +29,16 @@ function ScreenSlot({
   // covered screens stay mounted (their state is kept) but are out of sight and out of reach; a
   // prepared screen is drawn and laid out the same way, only invisible, until its move shows it
   const away = state !== 'top';
+  const slot = useRef<HTMLDivElement>(null);
+  // the control in this screen that last had the focus: where it returns when the screen comes back
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (state === 'top') return showScreen(slot.current!, lastFocus.current);
+  }, [state]);
   return (
     <div
+      ref={slot}
+      onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={state === 'prepared' ? 'screen-slot screen-slot-prepared' : 'screen-slot'}
       hidden={state === 'covered'}
       inert={away}

@@ -102,14 +102,19 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
-        {/* a long description scrolls inside the band, which takes at most a third of the screen */}
-        <div className="class-header-lines" tabIndex={0}>
+        {/* a long description scrolls inside the band, which takes at most a third of the screen;
+            the lines are the screen's heading, its page title the subject */}
+        <h1
+          className="class-header-lines"
+          tabIndex={0}
+          data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
+        >
           <span>{classDateText(props.cdate)}</span>
           {subjectLines(props).map((line, i) => (
             <span key={i}>{line}</span>
           ))}
           <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
-        </div>
+        </h1>
         <ExportCsvButton
           className="class-header-export"
           table={shown && (() => classListTable(props, shown))}

@@ -5,7 +5,6 @@ import { RouteNames } from '../core/route_names';
 import { Utils } from '../core/utils';
 import { ActionViewModel, type Reaction } from './core/action_view_model';
 import type { CallingScreen } from '../core/calling_screen';
-import { showFailure } from './core/reactions';
 import { UserViewModel } from './user_view_model';
 
 // An answer without a usable "user" list throws here, which turns into the error banner.
@@ -22,7 +21,7 @@ export class AuthViewModel extends ActionViewModel {
   static readonly appWide = true;
 
   constructor(private readonly repository = new AuthRepository()) {
-    super(saveUserAndGoHome, showFailure);
+    super(saveUserAndGoHome);
   }
 
   loginApi = (data: RequestBody, screen: CallingScreen): void =>

@@ -3,14 +3,14 @@ import { SignupRepository } from '../repository/signup_repository';
 import { RouteNames } from '../core/route_names';
 import { ActionViewModel } from './core/action_view_model';
 import type { CallingScreen } from '../core/calling_screen';
-import { announceThenReplace, showFailure } from './core/reactions';
+import { announceThenReplace } from './core/reactions';
 
 export class SignupViewModel extends ActionViewModel {
   /** one instance for the whole app, made on first ask (see AppModels) */
   static readonly appWide = true;
 
   constructor(private readonly repository = new SignupRepository()) {
-    super(announceThenReplace('Password Set Successfully', 6, RouteNames.login), showFailure);
+    super(announceThenReplace('Password Set Successfully', 6, RouteNames.login));
   }
 
   SignupApi = (data: RequestBody, screen: CallingScreen): void =>

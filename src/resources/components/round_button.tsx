@@ -5,15 +5,17 @@ export interface RoundButtonProps {
   title: string;
   loading?: boolean;
   onPress: () => void;
+  /** the spoken name, when the title alone does not say what it acts on; it begins with the title */
+  label?: string;
 }
 
 /** The main action button: fixed 200 by 40, a busy indicator while loading, never blocks a tap. */
-export function RoundButton({ title, loading = false, onPress }: RoundButtonProps) {
+export function RoundButton({ title, loading = false, onPress, label = title }: RoundButtonProps) {
   return (
     <button
       type="button"
       className="round-button ion-activatable"
-      aria-label={title}
+      aria-label={label}
       aria-busy={loading}
       onClick={onPress}
     >

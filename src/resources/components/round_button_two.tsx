@@ -8,15 +8,26 @@ export interface RoundButtonTwoProps {
   height: number;
   width: number;
   onPress: () => void;
+  /** the spoken name, when the title alone does not say what it acts on; it begins with the title */
+  label?: string;
 }
 
 /** A plain coloured button of the caller's size. */
-export function RoundButtonTwo({ title, color, textColor, height, width, onPress }: RoundButtonTwoProps) {
+export function RoundButtonTwo({
+  title,
+  color,
+  textColor,
+  height,
+  width,
+  onPress,
+  label,
+}: RoundButtonTwoProps) {
   return (
     <button
       type="button"
       className="round-button-two ion-activatable"
       style={{ background: color, color: textColor, height, width }}
+      aria-label={label}
       onClick={onPress}
     >
       <span className="round-button-title">{title}</span>

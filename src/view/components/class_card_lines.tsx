@@ -10,6 +10,11 @@ export function classDateText(cdate: unknown): string {
   return `Class Date : ${formatClassDate(cdate)}`;
 }
 
+/** A card button's spoken name: its visible word, then the class it acts on ("Open, Optics Paper II"). */
+export function classButtonLabel(word: string, entry: ClassDescription): string {
+  return `${word}, ${textOf(entry.subject_name)} ${textOf(entry.paper_name)}`;
+}
+
 /** The subject, session and semester, class type, number of classes and the verification code (bold). */
 export function ClassCardLines({ entry }: { entry: ClassDescription }) {
   return (

@@ -4,7 +4,7 @@ import type { Cwstulist } from '../../model/class_wise_student_list_model';
 import { textOf } from '../../model/record_core';
 import type { ClassWiseStudentListViewProps } from '../class_wise_student_list_view';
 import { formatClassDate } from './class_date';
-import { detailsValuesOf, type ClassDetailsEntry } from './details_card';
+import { detailsValuesOf, isStatusOne, type ClassDetailsEntry } from './details_card';
 import type { SubjectArgs } from './subject_args';
 
 /** The column title of each value a details card shows after the date. */
@@ -14,6 +14,9 @@ export const detailColumnTitles = {
   no_of_class: 'No of class',
 } as const;
 export type DetailValueKey = keyof typeof detailColumnTitles;
+
+/** Beside the Status code, the word a screen reader hears for it: the row's or card's colour. */
+const attendanceWord = (present: boolean) => (present ? 'present' : 'absent');
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -41,12 +44,13 @@ export function classListTable(
   return {
     fileName: csvFileName([klass.subject_name, klass.paper_name, date]),
     rows: [
-      [...header, 'Name', 'User name', 'Status'],
+      [...header, 'Name', 'User name', 'Status', 'Attendance'],
       ...students.map((s): CsvRow => [
         ...described,
         textOf(s.user_full_name),
         textOf(s.user_username),
         textOf(s.status),
+        attendanceWord(s.status === 1),
       ]),
     ],
   };
@@ -72,8 +76,14 @@ export function detailsTable<E extends ClassDetailsEntry>(
         'Date',
         ...keys.map((k) => detailColumnTitles[k]),
         'Status',
+        'Attendance',
       ],
-      ...entries.map((entry): CsvRow => [...named, ...detailsValuesOf(entry, keys), textOf(entry.status)]),
+      ...entries.map((entry): CsvRow => [
+        ...named,
+        ...detailsValuesOf(entry, keys),
+        textOf(entry.status),
+        attendanceWord(isStatusOne(entry.status)),
+      ]),
     ],
   };
 }

@@ -43,14 +43,24 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
       release?.();
       release = undefined;
     };
+    // a drawer closed by Escape, a tap beside it, a swipe or back hands the focus to its menu button
+    const returnFocus = () => {
+      const focused = document.activeElement;
+      if (focused && focused !== document.body && !menu.contains(focused)) return;
+      const button = document.getElementById(contentId)?.querySelector('ion-menu-button');
+      // the button inside Ionic's element is the one that takes the focus
+      (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+    };
     menu.addEventListener('ionWillOpen', onOpening);
     menu.addEventListener('ionDidClose', onClosed);
+    menu.addEventListener('ionDidClose', returnFocus);
     return () => {
       menu.removeEventListener('ionWillOpen', onOpening);
       menu.removeEventListener('ionDidClose', onClosed);
+      menu.removeEventListener('ionDidClose', returnFocus);
       onClosed();
     };
-  }, [menu, screen]);
+  }, [menu, screen, contentId]);
 
   // back on this screen later finds it with its drawer closed
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { textOf } from '../../model/record_core';
 import type { TodayStudentClassEntry } from '../../model/today_student_class_model';
 import { RoundButton } from '../../resources/components/round_button';
-import { ClassCardLines, classDateText } from './class_card_lines';
+import { ClassCardLines, classButtonLabel, classDateText } from './class_card_lines';
 import { isolated } from './isolated';
 import './cards.css';
 
@@ -20,7 +20,12 @@ export function StudentClassCard({ entry, busy, onGiveAttendance }: StudentClass
       <span className="class-line">{isolated`Teacher Name : ${textOf(entry.teacher_name)}`}</span>
       <ClassCardLines entry={entry} />
       <div className="class-card-action">
-        <RoundButton title="Give Attendance" loading={busy} onPress={onGiveAttendance} />
+        <RoundButton
+          title="Give Attendance"
+          label={classButtonLabel('Give Attendance', entry)}
+          loading={busy}
+          onPress={onGiveAttendance}
+        />
       </div>
     </div>
   );

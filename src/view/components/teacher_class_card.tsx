@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { textOf } from '../../model/record_core';
 import type { TodayTeaClassEntry } from '../../model/today_teacher_class_model';
 import { RoundButtonTwo } from '../../resources/components/round_button_two';
-import { ClassCardLines, classDateText } from './class_card_lines';
+import { ClassCardLines, classButtonLabel, classDateText } from './class_card_lines';
 import './cards.css';
 import './state_words.css';
 
@@ -22,13 +22,15 @@ export const isOpen = (entry: TodayTeaClassEntry): boolean => entry.open_status 
 /** One of the teacher's classes of today: light green and closable when open, light red and openable when not. */
 export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll }: TeacherClassCardProps) {
   const open = isOpen(entry);
+  const word = open ? 'Close' : 'Open';
   return (
     <div className={`bordered-card class-card teacher-class-card ${open ? 'class-open' : 'class-closed'}`}>
       <div className="class-date-row">
         <span>{classDateText(entry.cdate)}</span>
         <span className="class-date-gap" />
         <RoundButtonTwo
-          title={open ? 'Close' : 'Open'}
+          title={word}
+          label={classButtonLabel(word, entry)}
           color={open ? 'var(--app-red)' : 'var(--app-green)'}
           textColor="#fff"
           height={30}
@@ -43,7 +45,7 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
           <IonButton
             fill="clear"
             className="attendance-refresh"
-            aria-label="Refresh attendance count"
+            aria-label={classButtonLabel('Refresh attendance count', entry)}
             onClick={onRefresh}
           >
             <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
@@ -54,6 +56,7 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
         <div className="class-card-action">
           <RoundButtonTwo
             title="View All Student"
+            label={classButtonLabel('View All Student', entry)}
             color="var(--app-purple)"
             textColor="#fff"
             height={40}

@@ -20,23 +20,31 @@ export interface TitleBarProps {
   end?: ReactNode;
 }
 
-/** The title bar: centred title, optionally a white back arrow or the drawer button at its left. */
+/**
+ * The title bar: centred title, optionally a white back arrow or the drawer button at its left.
+ * The title is the screen's one level-1 heading; a long or enlarged title wraps onto more lines.
+ */
 export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
-        {(onBack || menu) && (
-          <IonButtons slot="start">
-            {onBack && (
-              <IonButton onClick={onBack} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
-              </IonButton>
-            )}
-            {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
-          </IonButtons>
-        )}
-        <IonTitle className="centred-title">{title}</IonTitle>
-        {end && <IonButtons slot="end">{end}</IonButtons>}
+        {/* both sides always take the same width, so the title stays centred */}
+        <IonButtons slot="start" className="title-side">
+          {onBack && (
+            <IonButton onClick={onBack} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
+            </IonButton>
+          )}
+          {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
+        </IonButtons>
+        <IonTitle className="centred-title" size="small">
+          <h1 className="screen-heading" tabIndex={-1}>
+            {title}
+          </h1>
+        </IonTitle>
+        <IonButtons slot="end" className="title-side">
+          {end}
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );

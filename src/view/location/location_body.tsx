@@ -22,8 +22,10 @@ export function LocationBody({ state, timedOut = false, children }: LocationBody
     );
   }
   return (
-    <div className="location-locating">
-      <IonSpinner name="circular" aria-label="Locating" />
+    <div className="location-locating" role="status">
+      <IonSpinner name="circular" aria-hidden="true" />
+      {/* the wait can last long: it says what it waits for */}
+      <p className="location-locating-words">Finding your location…</p>
     </div>
   );
 }

@@ -1,7 +1,12 @@
 import type { CallingScreen } from '../../core/calling_screen';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { Utils } from '../../core/utils';
 
 export type Reaction<A> = (outcome: A, screen: CallingScreen) => void;
+
+/** The failure's text in an error banner: no refusal of a command goes untold. */
+export const showFailure: Reaction<unknown> = (failure, screen) =>
+  Utils.flushBarErrorMessage(String(failure), screen);
 
 /** Sends one command, holds a busy flag and reacts to the outcome on the calling screen. */
 export class ActionViewModel extends ChangeNotifier {
@@ -9,7 +14,7 @@ export class ActionViewModel extends ChangeNotifier {
 
   constructor(
     private readonly onSuccess: Reaction<unknown>,
-    private readonly onFailure: Reaction<unknown> = () => {},
+    private readonly onFailure: Reaction<unknown> = showFailure,
     private readonly keepsFlag = true,
   ) {
     super();

@@ -9,7 +9,3 @@ export function announceThenReplace(message: string, seconds: 0 | 3 | 6, route: 
     else setTimeout(() => screen.replaceNamed(route), seconds * 1000);
   };
 }
-
-/** The failure's text in an error banner. */
-export const showFailure: Reaction<unknown> = (failure, screen) =>
-  Utils.flushBarErrorMessage(String(failure), screen);

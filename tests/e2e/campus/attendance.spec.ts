@@ -69,13 +69,20 @@ test('a teacher opens a class and sees the count change once a student gives att
   await expect(cards.first()).toBeVisible();
 
   // one class of a teacher is open at a time: open one unless another flow already has
-  if ((await topScreen(page).getByRole('button', { name: 'Close', exact: true }).count()) === 0) {
-    await cards.first().getByRole('button', { name: 'Open', exact: true }).click();
+  if (
+    (await topScreen(page)
+      .getByRole('button', { name: /^Close, / })
+      .count()) === 0
+  ) {
+    await cards
+      .first()
+      .getByRole('button', { name: /^Open, / })
+      .click();
     await expect(page.getByRole('status').filter({ hasText: 'Class Open Successfully' })).toBeVisible();
     await page.clock.runFor(3000);
   }
   const open = topScreen(page).locator('.teacher-class-card', {
-    has: page.getByRole('button', { name: 'Close', exact: true }),
+    has: page.getByRole('button', { name: /^Close, / }),
   });
   await expect(open).toHaveCount(1);
   await expect(open).toHaveCSS('background-color', 'rgb(200, 230, 201)');

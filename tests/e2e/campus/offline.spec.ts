@@ -197,7 +197,7 @@ function describeOwnCampus() {
 async function openWindow(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
-  await expect(page).toHaveTitle(/^Attendance/);
+  await expect(page).toHaveTitle(/Attendance/);
   return page;
 }
 
@@ -208,7 +208,7 @@ test.describe('a new build', () => {
     const running = await openWindow(context, campus.url);
     expect(await workerReady(running)).toBe('activated');
     await running.reload();
-    await expect(running).toHaveTitle('Attendance');
+    await expect(running).toHaveTitle(/(^| – )Attendance$/);
 
     const oldScript = await running.evaluate(() =>
       document.querySelector<HTMLScriptElement>('script[src]')!.getAttribute('src')!,
@@ -222,7 +222,7 @@ test.describe('a new build', () => {
     await expect(titled(running, 'Login')).toBeVisible({ timeout: 15_000 });
     await running.getByText('New Student Set Your Password Here').click();
     await expect(titled(running, 'Set Password')).toBeVisible();
-    await expect(running).toHaveTitle('Attendance');
+    await expect(running).toHaveTitle(/(^| – )Attendance$/);
     // past the browser's own cache: the old worker still holds the old build's files
     const status = (src: string) => fetch(src, { cache: 'no-store' }).then((r) => r.status);
     expect(await running.evaluate(status, oldScript)).toBe(200);
@@ -234,8 +234,9 @@ test.describe('a new build', () => {
       .poll(async () => {
         const window = await openWindow(context, campus.url);
         const title = await window.title();
-        if (title !== E2E.campusNextTitle) await window.close();
-        return title;
+        const build = title.split(' – ').pop();
+        if (build !== E2E.campusNextTitle) await window.close();
+        return build;
       })
       .toBe(E2E.campusNextTitle);
   });
@@ -263,7 +264,7 @@ test.describe('a new build, once it has taken over', () => {
       .poll(async () => {
         await next?.close();
         next = await openWindow(context, campus.url);
-        return next.title();
+        return (await next.title()).split(' – ').pop();
       })
       .toBe(E2E.campusNextTitle);
     expect(await workerReady(next!)).toBe('activated');

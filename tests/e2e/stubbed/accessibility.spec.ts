@@ -28,10 +28,8 @@ test.describe('no serious or critical accessibility violation in either look', (
       await open(page);
       for (const look of LOOKS) {
         expect(await seriousViolations(page, look), look.name).toEqual([]);
+        expect(await lowContrastFills(page, look), look.name).toEqual([]);
       }
-      // the more-contrast look's own fills read at 4.5:1 or more (3:1 large)
-      await page.emulateMedia({ contrast: 'more' });
-      expect(await lowContrastFills(page)).toEqual([]);
       await shots(page, name.replace(/\W+/g, '-'));
     });
   }
@@ -77,6 +75,39 @@ test.describe('a state told on screen by colour alone is spoken in words, and dr
         }),
       );
       expect(new Set(boxes)).toEqual(new Set(['1px 1px inset(50%)']));
+    });
+  }
+});
+
+test.describe('present and absent differ with colour taken away: a check mark or a cross', () => {
+  const cases = [
+    { screen: 'class-student list', items: '.student-row' },
+    { screen: 'teacher report details', items: '.details-card' },
+  ];
+  for (const { screen, items } of cases) {
+    test(screen, async ({ page }) => {
+      await MAIN_SCREENS.find((s) => s.name === screen)!.open(page);
+      const all = topScreen(page).locator(items);
+      await expect(all).toHaveCount(4);
+      for (const forced of ['none', 'active'] as const) {
+        await page.emulateMedia({ forcedColors: forced });
+        const symbols = await all.evaluateAll((els) =>
+          els.map((el) => {
+            const { content, visibility, display } = getComputedStyle(el, '::before');
+            return display !== 'none' && visibility === 'visible' ? content : 'none';
+          }),
+        );
+        // the first is present, the others absent
+        expect(symbols, forced).toEqual(['"✓" / ""', '"✗" / ""', '"✗" / ""', '"✗" / ""']);
+      }
+      // the symbol is not read out: the words say it
+      for (const item of await all.all()) expect(await item.ariaSnapshot()).not.toMatch(/[✓✗]/);
+      // with SHOTS naming a folder, the screen in grey to look at
+      if (process.env.SHOTS) {
+        await page.emulateMedia({ forcedColors: 'none' });
+        await page.evaluate(() => (document.documentElement.style.filter = 'grayscale(1)'));
+        await page.screenshot({ path: `${process.env.SHOTS}/${screen.replace(/\W+/g, '-')}-grey.png` });
+      }
     });
   }
 });

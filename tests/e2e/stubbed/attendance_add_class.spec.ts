@@ -182,7 +182,7 @@ test.describe('the add-class form', () => {
     await expect.poll(() => today.bodies.length).toBe(2);
   });
 
-  test('a failed add shows nothing and keeps the choices', async ({ page }) => {
+  test('a refused add is told in the error banner and keeps the choices', async ({ page }) => {
     await openForm(page);
     const add = await stubApi(page, 'teachercreateattendance', {
       status: 400,
@@ -199,6 +199,7 @@ test.describe('the add-class form', () => {
     await expect(addClass).toHaveAttribute('aria-busy', 'false');
     await expect(addClass).toHaveText('Add Class');
     expect(add.bodies).toEqual(['teacher_masters_id=7&ssps_masters_id=31&class_types_id=3&no_of_class=1']);
+    await expect(page.getByRole('alert')).toHaveText('Class already added');
     await page.clock.runFor(4000);
     await expect(page.locator('.banner')).toHaveCount(0);
     await expect(page.getByText('Add New Class', { exact: true })).toBeVisible();

@@ -7,8 +7,8 @@ import { openClass, students } from '../support/attendance_data';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
-const GREEN = 'rgb(67, 160, 71)';
-const RED = 'rgb(229, 57, 53)';
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(198, 40, 40)';
 const rows = (page: Page) => page.locator('.student-row');
 
 /** Opens the class list from the "View All Student" of the first open class. */

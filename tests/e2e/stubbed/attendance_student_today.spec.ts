@@ -130,13 +130,17 @@ test.describe('the student’s requests', () => {
     ]);
   });
 
-  test('a refused attendance shows nothing and leaves the screen as it was', async ({ page }) => {
+  test('a refused attendance is told in the error banner and leaves the screen as it was', async ({
+    page,
+  }) => {
     const today = await stubToday(page, withList([studentClass]));
     const take = await stubApi(page, 'stutakeattendance', { status: 400, json: 'Attendance already given' });
     await openStudentToday(page);
     await giveAttendance(page).click();
     await expect.poll(() => take.bodies.length).toBe(1);
+    await expect(page.getByRole('alert')).toHaveText('Attendance already given');
     await expect(giveAttendance(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(giveAttendance(page)).toHaveText('Give Attendance');
     await page.clock.runFor(7000);
     await expect(page.locator('.banner')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(1);
@@ -196,7 +200,7 @@ test.describe('refreshing the student’s screen', () => {
     const fixes = await watchFixes(page, { holding: true });
     const today = await stubToday(page, withList([studentClass]));
     await openStudentToday(page);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toBeVisible();
     await expect(refresh(page)).toBeVisible();
     await fixes.release();
     await expect(failureText(page)).toBeVisible();

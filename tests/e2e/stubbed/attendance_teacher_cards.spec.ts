@@ -35,7 +35,7 @@ test.describe('the teacher’s class cards', () => {
     await expect(card).toHaveCSS('background-color', LIGHT_GREEN);
     await expect(card.getByRole('button', { name: 'Close' })).toHaveCSS(
       'background-color',
-      'rgb(244, 67, 54)',
+      'rgb(198, 40, 40)',
     );
     await expect(card.getByRole('button', { name: 'View All Student' })).toHaveCSS(
       'background-color',
@@ -68,7 +68,7 @@ test.describe('the teacher’s class cards', () => {
       await expect(card).toHaveCSS('background-color', LIGHT_RED);
       await expect(card.getByRole('button', { name: 'Open' })).toHaveCSS(
         'background-color',
-        'rgb(76, 175, 80)',
+        'rgb(46, 125, 50)',
       );
     }
     await expect(page.getByRole('button', { name: 'Refresh attendance count' })).toHaveCount(0);

@@ -60,7 +60,7 @@ test.describe('the teacher’s requests', () => {
       expect(await fixes.asked()).toBe(1);
 
       await pauseClock(page);
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${button}, `) }).click();
       await expect(page.getByRole('status').filter({ hasText: banner })).toBeVisible();
       expect(action.bodies).toEqual([`id=${entry.id}&tea_id=7`]);
       expect(await fixes.asked()).toBe(1);
@@ -76,17 +76,26 @@ test.describe('the teacher’s requests', () => {
     });
   }
 
-  test('a failed open or close shows nothing and changes nothing', async ({ page }) => {
+  test('a refused open and a failed close are told in the error banner, and nothing else changes', async ({
+    page,
+  }) => {
     const today = await stubToday(page, [closedClass, openClass]);
     const open = await stubApi(page, 'teacheropenattendance', {
       status: 400,
-      json: 'Class is closed for today',
+      json: 'Another class is already open',
     });
     const close = await stubApi(page, 'teachercloseattendance', { status: 500, json: {} });
     await openTeacherToday(page);
-    await page.getByRole('button', { name: 'Open', exact: true }).click();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect.poll(() => [open.bodies.length, close.bodies.length]).toEqual([1, 1]);
+    const banner = page.getByRole('alert');
+    await page.getByRole('button', { name: /^Open, / }).click();
+    await expect(banner).toHaveText('Another class is already open');
+    await page.clock.runFor(3500);
+    await expect(banner).toHaveCount(0);
+    await page.getByRole('button', { name: /^Close, / }).click();
+    await expect(banner).toHaveText(
+      'Error During CommunicationError occurred while communicating with serverwith status code500',
+    );
+    expect([open.bodies.length, close.bodies.length]).toEqual([1, 1]);
     await page.clock.runFor(7000);
     await expect(page.locator('.banner')).toHaveCount(0);
     expect(today.bodies).toHaveLength(1);
@@ -120,7 +129,7 @@ test.describe('the location gate of the teacher’s screen', () => {
     const fixes = await watchFixes(page, { holding: true });
     await stubToday(page, [openClass]);
     await openTeacherToday(page);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeVisible();
     await shot(page, 'teacher-today-locating');
     await fixes.release();
@@ -150,7 +159,7 @@ test.describe('the location gate of the teacher’s screen', () => {
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await expect.poll(() => fixes.asked()).toBeGreaterThan(1);
     await expect(failureText(page)).toBeVisible();
-    await expect(page.getByLabel('Locating')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toHaveCount(0);
     await fixes.release();
     await expect(cards(page)).toHaveCount(1);
     await expect(failureText(page)).toHaveCount(0);

@@ -21,13 +21,14 @@ const students = [
   { id: 4, status: 1, user_full_name: 'Zoë\nÆrø' },
 ];
 const CLASS = '05-03-2024,Physics,CC-5,2024-25,Sem 3,Theory,1';
-const CLASS_HEADER = 'Class date,Subject,Paper,Session,Semester,Class type,No of class,Name,User name,Status';
+const CLASS_HEADER =
+  'Class date,Subject,Paper,Session,Semester,Class type,No of class,Name,User name,Status,Attendance';
 const CLASS_CSV = [
   `\uFEFF${CLASS_HEADER}`,
-  `${CLASS},Rahul Das,stu101,1`,
-  `${CLASS},"Sen, Priya ""Pia""",stu102,0`,
-  `${CLASS},"'=HYPERLINK(""http://x.test"")",stu103,null`,
-  `${CLASS},"Zoë\nÆrø",null,1`,
+  `${CLASS},Rahul Das,stu101,1,present`,
+  `${CLASS},"Sen, Priya ""Pia""",stu102,0,absent`,
+  `${CLASS},"'=HYPERLINK(""http://x.test"")",stu103,null,absent`,
+  `${CLASS},"Zoë\nÆrø",null,1,present`,
   '',
 ].join('\r\n');
 
@@ -116,18 +117,18 @@ for (const { name, role } of ROLES) {
   const rows =
     name === 'teacher'
       ? [
-          'Subject,Paper,Session,Semester,Date,Class type,No of class,Status',
-          `${subject},05-03-2024,Theory,2,1`,
-          `${subject},06-03-2024,Lab,1,0`,
-          `${subject},2024-13-40,Tutorial,1,2`,
-          `${subject},null,null,null,null`,
+          'Subject,Paper,Session,Semester,Date,Class type,No of class,Status,Attendance',
+          `${subject},05-03-2024,Theory,2,1,present`,
+          `${subject},06-03-2024,Lab,1,0,absent`,
+          `${subject},2024-13-40,Tutorial,1,2,absent`,
+          `${subject},null,null,null,null,absent`,
         ]
       : [
-          'Subject,Paper,Session,Semester,Date,Teacher,Class type,No of class,Status',
-          `${subject},05-03-2024,ABC,Theory,1,1`,
-          `${subject},06-03-2024,null,Lab,2,0`,
-          `${subject},soon,XY,Tutorial,1,2`,
-          `${subject},null,null,null,null,null`,
+          'Subject,Paper,Session,Semester,Date,Teacher,Class type,No of class,Status,Attendance',
+          `${subject},05-03-2024,ABC,Theory,1,1,present`,
+          `${subject},06-03-2024,null,Lab,2,0,absent`,
+          `${subject},soon,XY,Tutorial,1,2,absent`,
+          `${subject},null,null,null,null,null,absent`,
         ];
 
   test.describe(`the ${name}'s class details export`, () => {

@@ -194,7 +194,7 @@ test('a class closed, then "View All Student" within the wait: the fresh today s
   await stubApi(page, 'teachercloseattendance', { json: {} });
   await stubApi(page, 'classwisestulist', { json: { cwstulist: students } });
   await openTeacherToday(page);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: /^Close, / }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Class Close Successfully' })).toBeVisible();
   await page.getByRole('button', { name: 'View All Student' }).click();
   await expect(page.locator('.student-row')).toHaveCount(4);

@@ -23,7 +23,7 @@ for (const { name, endpoint, entry, open } of screens) {
     // the wait starts once the fix is asked for
     await expect.poll(fixes.asked).toBe(1);
     await page.clock.runFor(29_000);
-    await expect(page.getByLabel('Locating')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Finding your location…' })).toBeVisible();
     await page.clock.runFor(1_000);
 
     const failure = page.getByRole('alert');

@@ -48,7 +48,7 @@ test.describe('banners', () => {
     await page.getByRole('button', { name: 'Success banner' }).click();
     const banner = page.getByRole('status').filter({ hasText: 'Saved it' });
     await expect(banner).toBeVisible();
-    await expect(banner).toHaveCSS('background-color', 'rgb(67, 160, 71)');
+    await expect(banner).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     // the slide-in is a real-time animation: wait for it to settle at the top
     await expect.poll(async () => (await banner.boundingBox())!.y).toBeGreaterThanOrEqual(0);
     expect((await banner.boundingBox())!.y).toBeLessThan(40);

@@ -26,11 +26,11 @@ const SUBJECT_LINES = [
 ];
 
 const ROLES = [
-  { role: 'teacher', user: TEACHER, endpoint: 'teachercurrentsubjects', body: 'tea_id=7' },
-  { role: 'student', user: STUDENT, endpoint: 'studentcurrentsubjects', body: 'stu_id=101' },
+  { role: 'teacher', user: TEACHER, endpoint: 'teachercurrentsubjects', body: 'tea_id=7', pulled: true },
+  { role: 'student', user: STUDENT, endpoint: 'studentcurrentsubjects', body: 'stu_id=101', pulled: false },
 ] as const;
 
-for (const { role, user, endpoint, body } of ROLES) {
+for (const { role, user, endpoint, body, pulled } of ROLES) {
   test.describe(`the ${role}'s subject list`, () => {
     test('shows the spinner until the answer, then one plain card per subject, in order', async ({
       page,
@@ -43,8 +43,10 @@ for (const { role, user, endpoint, body } of ROLES) {
       await expect(screen.locator('.subject-card')).toHaveCount(3);
       await expect(screen.getByLabel('Loading')).toHaveCount(0);
       expect(await cardLines(screen.locator('.subject-card'))).toEqual(SUBJECT_LINES);
-      // nothing on these cards reacts to a tap: the back arrow is the only button
-      await expect(screen.getByRole('button')).toHaveCount(1);
+      // nothing on these cards reacts to a tap: the back arrow (and a pulled list's keyboard refresh) are the only buttons
+      const refresh = screen.getByRole('button', { name: 'Refresh list', exact: true });
+      await expect(refresh).toHaveCount(pulled ? 1 : 0);
+      await expect(screen.getByRole('button')).toHaveCount(pulled ? 2 : 1);
       await expect(screen.locator('.subject-card').first()).toHaveCSS('text-align', 'left');
       expect(subjects.bodies).toEqual([body]);
     });
@@ -61,7 +63,15 @@ for (const { role, user, endpoint, body } of ROLES) {
         const screen = topScreen(page);
         await expect(screen.locator('ion-title')).toHaveText('My Subject');
         await expect(screen.getByLabel('Loading')).toHaveCount(0);
-        await expect(screen.locator('ion-content')).toHaveText(text);
+        await expect(screen.locator('ion-content .refresh-by-key')).toHaveCount(pulled ? 1 : 0);
+        expect(
+          await screen.locator('ion-content').evaluate((el) =>
+            [...el.children]
+              .filter((c) => !c.matches('.refresh-by-key, ion-refresher'))
+              .map((c) => c.textContent)
+              .join(''),
+          ),
+        ).toBe(text);
         await expect(screen.locator('.bordered-card')).toHaveCount(0);
         await expect(screen.getByRole('alert')).toHaveCount(0);
       });

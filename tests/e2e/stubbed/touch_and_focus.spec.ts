@@ -23,16 +23,16 @@ test.describe('every control takes a finger’s tap within 44 by 44 px', () => {
 test('Open and Close keep their drawn 80 by 30 px', async ({ page }) => {
   await MAIN_SCREENS.find((s) => s.name === 'teacher today list')!.open(page);
   for (const title of ['Open', 'Close']) {
-    const box = (await page.getByRole('button', { name: title, exact: true }).boundingBox())!;
+    const box = (await page.getByRole('button', { name: new RegExp(`^${title}, `) }).boundingBox())!;
     expect([box.width, box.height]).toEqual([80, 30]);
   }
 });
 
 /** Presses Tab `count` times and tells, for each control reached, its name and its focus ring. */
-async function tabRings(page: Page, count: number): Promise<string[]> {
+async function tabRings(page: Page, count: number, key = 'Tab'): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < count; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     seen.push(
       await page.evaluate(() => {
         const focused = document.activeElement as HTMLElement;
@@ -53,16 +53,25 @@ test('the keyboard’s focus shows a ring on every control of the dashboard, til
   await saveUser(page, TEACHER);
   await startApp(page);
   await expect(page.locator('.my-menu')).toHaveCount(4);
-  expect(await tabRings(page, 5)).toEqual(
-    ['Open menu', 'Today Class', 'Report', 'My Subject', 'My Profile'].map((name) => `${name}: solid 3px`),
+  // the focus starts on the screen's heading: the tiles follow it, the menu button comes before it
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  expect(await tabRings(page, 4)).toEqual(
+    ['Today Class', 'Report', 'My Subject', 'My Profile'].map((name) => `${name}: solid 3px`),
   );
+  await page.getByRole('heading', { level: 1 }).focus();
+  expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['Open menu: solid 3px']);
 });
 
 test('the keyboard’s focus shows a ring on both lists of the add-class form and on its button', async ({
   page,
 }) => {
   await MAIN_SCREENS.find((s) => s.name === 'add-class form')!.open(page);
-  expect(await tabRings(page, 4)).toEqual(
-    ['Back', 'Class Type', 'No of Class', 'Add Class'].map((name) => `${name}: solid 3px`),
+  // from the screen's heading, which has the focus: the form after it, the back arrow before it
+  const heading = topScreen(page).getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  expect(await tabRings(page, 3)).toEqual(
+    ['Class Type', 'No of Class', 'Add Class'].map((name) => `${name}: solid 3px`),
   );
+  await heading.focus();
+  expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['Back: solid 3px']);
 });

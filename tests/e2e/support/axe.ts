@@ -13,18 +13,6 @@ export const LOOKS = [
 ] as const;
 export type Look = (typeof LOOKS)[number];
 
-/**
- * The ordinary look's own colour pairs (text on fill) that read under 4.5:1. They are the app's
- * specified colours, so the ordinary look may keep them; the more-contrast look may not.
- */
-const ORDINARY_LOW_CONTRAST = new Set([
-  '#ffffff on #2196f3', // title bar
-  '#ffffff on #4caf50', // green buttons
-  '#ffffff on #f44336', // Close
-  '#ffffff on #43a047', // present rows, success banner
-  '#ffffff on #e53935', // absent rows
-]);
-
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -37,7 +25,7 @@ const contrastPair = (node: NodeResult): string => {
 
 /**
  * Runs axe over the page as it stands and gives every serious or critical violation as
- * "rule: element (detail)", leaving out only the ordinary look's own colour pairs.
+ * "rule: element (detail)".
  */
 export async function seriousViolations(page: Page, look: Look): Promise<string[]> {
   await page.emulateMedia({ contrast: look.contrast });
@@ -54,7 +42,6 @@ export async function seriousViolations(page: Page, look: Look): Promise<string[
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const pair = violation.id === 'color-contrast' ? contrastPair(node) : '';
-      if (look.name === 'ordinary' && ORDINARY_LOW_CONTRAST.has(pair)) continue;
       found.push(
         `${violation.id}: ${node.target.join(' ')}${pair ? ` (${pair})` : ''} ${node.failureSummary ?? ''}`,
       );
@@ -65,33 +52,40 @@ export async function seriousViolations(page: Page, look: Look): Promise<string[
 
 /**
  * Text drawn on the app's own fills (buttons, rows, cards, banners, tiles) that reads under
- * 4.5:1 (3:1 for large text), as "text: ratio". axe leaves most of these undecided, since a
- * press ripple lies over each button, so the fills are measured here directly.
+ * 4.5:1 (3:1 for large text) in the ordinary look, and under 7:1 (4.5:1) in the more-contrast
+ * one, as "text: ratio". axe leaves most of these undecided, since a press ripple lies over
+ * each button, so the fills are measured here directly.
  */
-export function lowContrastFills(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const selector =
-      '.round-button, .round-button-two, .student-row, .banner, .bordered-card, .my-menu, .class-header, ion-fab-button';
-    const low: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (!el.checkVisibility() || !el.innerText.trim()) continue;
-      const style = getComputedStyle(el);
-      const [, , , alpha = 1] = channels(style.backgroundColor);
-      if (alpha < 1) continue;
-      const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
-      const ratio = (a! + 0.05) / (b! + 0.05);
-      const size = parseFloat(style.fontSize);
-      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      if (ratio < (large ? 3 : 4.5)) low.push(`${el.innerText.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
-    }
-    return low;
-  });
+export async function lowContrastFills(page: Page, look: Look): Promise<string[]> {
+  await page.emulateMedia({ contrast: look.contrast });
+  const [normal, large] = look.contrast === 'more' ? [7, 4.5] : [4.5, 3];
+  return page.evaluate(
+    ([normal, large]) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const selector =
+        '.round-button, .round-button-two, .student-row, .banner, .bordered-card, .my-menu, .class-header, ion-fab-button';
+      const low: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        if (!el.checkVisibility() || !el.innerText.trim()) continue;
+        const style = getComputedStyle(el);
+        const [, , , alpha = 1] = channels(style.backgroundColor);
+        if (alpha < 1) continue;
+        const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+        const ratio = (a! + 0.05) / (b! + 0.05);
+        const size = parseFloat(style.fontSize);
+        const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        if (ratio < (isLarge ? large : normal))
+          low.push(`${el.innerText.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
+      }
+      return low;
+    },
+    [normal, large] as const,
+  );
 }

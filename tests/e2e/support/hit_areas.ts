@@ -14,7 +14,11 @@ export function missedTargets(root: Locator): Promise<string[]> {
       'button, a[href], ion-button, ion-menu-button, ion-fab-button, ion-item[button], select, ion-input, ion-card[button]';
     const controls = [...scope.querySelectorAll<HTMLElement>(selector)].filter(
       // native buttons inside Ionic's own controls are the control's inside, not another control
-      (el) => el.checkVisibility() && !el.parentElement?.closest('ion-button, ion-fab-button, ion-item'),
+      // a control drawn only while it has the keyboard's focus (1 by 1 px until then) is for no finger
+      (el) =>
+        el.checkVisibility() &&
+        el.getBoundingClientRect().width > 1 &&
+        !el.parentElement?.closest('ion-button, ion-fab-button, ion-item'),
     );
     const missed: string[] = [];
     const reach = finger / 2 - 1;

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadRequestException, UnauthorisedException } from '../../../src/data/app_exception';
+import {
+  BadRequestException,
+  FetchDataException,
+  UnauthorisedException,
+} from '../../../src/data/app_exception';
 import type { RequestBody } from '../../../src/core/request_body';
 import { configurePlatform } from '../../../src/platform/platform';
 import { AddNewClassViewModel } from '../../../src/view_model/add_new_class_view_model';
@@ -33,8 +37,7 @@ const LOGIN_ANSWER = {
   user: [{ id: 17, user_full_name: 'Anita Rao', user_pass: 'secret', user_type: 'teacher' }],
 };
 
-// banner: shown on success, before route opens after `seconds`; keepsFlag: keeps a busy flag while sending;
-// failureBanner: shows a failure in an error banner
+// banner: shown on success, before route opens after `seconds`; keepsFlag: keeps a busy flag while sending
 const cases = [
   {
     Model: AuthViewModel,
@@ -44,7 +47,6 @@ const cases = [
     seconds: 0,
     route: 'home_screen',
     keepsFlag: true,
-    failureBanner: true,
   },
   {
     Model: SignupViewModel,
@@ -54,7 +56,6 @@ const cases = [
     seconds: 6,
     route: 'login_screen',
     keepsFlag: true,
-    failureBanner: true,
   },
   {
     Model: AddNewClassViewModel,
@@ -64,7 +65,6 @@ const cases = [
     seconds: 0,
     route: 'current_attendance_screen',
     keepsFlag: true,
-    failureBanner: false,
   },
   {
     Model: TeacherClassOpenViewModel,
@@ -74,7 +74,6 @@ const cases = [
     seconds: 3,
     route: 'current_attendance_screen',
     keepsFlag: false,
-    failureBanner: false,
   },
   {
     Model: TeacherClassCloseViewModel,
@@ -84,7 +83,6 @@ const cases = [
     seconds: 3,
     route: 'current_attendance_screen',
     keepsFlag: false,
-    failureBanner: false,
   },
   {
     Model: StudentTakeAttendanceViewModel,
@@ -94,7 +92,6 @@ const cases = [
     seconds: 3,
     route: 'student_today_class_screen',
     keepsFlag: true,
-    failureBanner: false,
   },
 ] as const;
 
@@ -110,7 +107,7 @@ afterEach(() => {
 
 describe.each(cases.map((c) => ({ name: c.Model.name, ...c })))(
   '$name',
-  ({ Model, operation, answer, banner, seconds, route, keepsFlag, failureBanner }) => {
+  ({ Model, operation, answer, banner, seconds, route, keepsFlag }) => {
     it(`is busy while sending, then shows "${banner}" and opens ${route} after ${seconds} s`, async () => {
       const app = shell();
       const { model, call, answers } = withRepository(Model as never, operation);
@@ -131,20 +128,20 @@ describe.each(cases.map((c) => ({ name: c.Model.name, ...c })))(
       expect(app.routes()).toEqual([route]);
     });
 
-    it(
-      failureBanner ? "shows the failure's text in an error banner" : 'shows nothing on failure',
-      async () => {
-        const app = shell();
-        const { model, call, answers } = withRepository(Model as never, operation);
-        call(new Map(), app.screen);
-        answers[0]!.reject(new BadRequestException('Invalid username or password'));
-        await vi.advanceTimersByTimeAsync(0);
-        expect(model.loading).toBe(false);
-        expect(app.bannerTexts()).toEqual(failureBanner ? ['error: Invalid username or password'] : []);
-        await vi.advanceTimersByTimeAsync(7000);
-        expect(app.routes()).toEqual(['calling_screen']);
-      },
-    );
+    it.each([
+      [new BadRequestException('Another class is already open'), 'Another class is already open'],
+      [new FetchDataException('No Internet Connection'), 'Error During CommunicationNo Internet Connection'],
+    ])('tells a failure in an error banner, and stays: %s', async (failure, text) => {
+      const app = shell();
+      const { model, call, answers } = withRepository(Model as never, operation);
+      call(new Map(), app.screen);
+      answers[0]!.reject(failure);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.loading).toBe(false);
+      expect(app.bannerTexts()).toEqual([`error: ${text}`]);
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(app.routes()).toEqual(['calling_screen']);
+    });
 
     it('a calling screen that is only covered still reacts, and the screens over it go too', async () => {
       const app = shell();

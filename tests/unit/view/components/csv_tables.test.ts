@@ -44,9 +44,34 @@ describe('the class-student table', () => {
           'Name',
           'User name',
           'Status',
+          'Attendance',
         ],
-        ['05-03-2024', 'Physics', 'CC-5', '2024-25', 'Sem 3', 'Theory', '1', 'Rahul Das', 'stu101', '1'],
-        ['05-03-2024', 'Physics', 'CC-5', '2024-25', 'Sem 3', 'Theory', '1', 'Das, "Amit"', 'null', 'null'],
+        [
+          '05-03-2024',
+          'Physics',
+          'CC-5',
+          '2024-25',
+          'Sem 3',
+          'Theory',
+          '1',
+          'Rahul Das',
+          'stu101',
+          '1',
+          'present',
+        ],
+        [
+          '05-03-2024',
+          'Physics',
+          'CC-5',
+          '2024-25',
+          'Sem 3',
+          'Theory',
+          '1',
+          'Das, "Amit"',
+          'null',
+          'null',
+          'absent',
+        ],
       ],
     });
   });
@@ -70,10 +95,20 @@ describe('the details tables', () => {
     expect(detailsTable(subject, classdetails, ['class_type_name', 'no_of_class'], exportedOn)).toEqual({
       fileName: 'Physical_Chemistry_CC-11_09-01-2026.csv',
       rows: [
-        ['Subject', 'Paper', 'Session', 'Semester', 'Date', 'Class type', 'No of class', 'Status'],
-        ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '05-03-2024', 'Theory', '2', '1'],
+        [
+          'Subject',
+          'Paper',
+          'Session',
+          'Semester',
+          'Date',
+          'Class type',
+          'No of class',
+          'Status',
+          'Attendance',
+        ],
+        ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '05-03-2024', 'Theory', '2', '1', 'present'],
         // a date that cannot be read is shown, and written, as it came
-        ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '2024-13-40', 'Lab', 'null', '0'],
+        ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '2024-13-40', 'Lab', 'null', '0', 'absent'],
       ],
     });
   });
@@ -89,9 +124,20 @@ describe('the details tables', () => {
       exportedOn,
     );
     expect(table.rows).toEqual([
-      ['Subject', 'Paper', 'Session', 'Semester', 'Date', 'Teacher', 'Class type', 'No of class', 'Status'],
-      ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', 'null', 'null', 'null', 'null', 'null'],
-      ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '06-03-2024', 'ABC', 'null', '1', 'null'],
+      [
+        'Subject',
+        'Paper',
+        'Session',
+        'Semester',
+        'Date',
+        'Teacher',
+        'Class type',
+        'No of class',
+        'Status',
+        'Attendance',
+      ],
+      ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', 'null', 'null', 'null', 'null', 'null', 'absent'],
+      ['Physical Chemistry', 'CC-11', '2023-24', 'Sem 5', '06-03-2024', 'ABC', 'null', '1', 'null', 'absent'],
     ]);
   });
 

@@ -1,0 +1,46 @@
+// the build's title, as index.html carries it; each screen's page title is its heading and this
+const APP_TITLE = document.title;
+
+// how long a screen that has come on top is waited for: its code loading, Ionic defining its parts
+const WAIT_MS = 5000;
+
+/** The page title for a screen's heading: a heading may name itself shorter with `data-title`. */
+function pageTitleOf(heading: HTMLElement): string {
+  const name = (heading.dataset.title ?? heading.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return name ? `${name} – ${APP_TITLE}` : APP_TITLE;
+}
+
+/**
+ * A screen has come on top: the page title names it, and the keyboard and screen-reader focus
+ * goes back to `returnTo` (the control that opened the screen that was over it) or else to the
+ * screen's heading, unless it already sits inside the screen. A heading can take the focus only
+ * once it is drawn (Ionic keeps its parts hidden until they are defined), so each frame tries
+ * again for a while. Gives the function that stops it, for when the screen leaves the top.
+ */
+export function showScreen(slot: HTMLElement, returnTo: HTMLElement | null): () => void {
+  const until = performance.now() + WAIT_MS;
+  let heading: HTMLElement | null = null;
+  let frame = 0;
+  // a heading whose text changes (the user's role, once read) renames the page
+  const naming = new MutationObserver(() => heading && (document.title = pageTitleOf(heading)));
+  const focusedInside = () => slot.contains(document.activeElement) && document.activeElement !== slot;
+  const place = () => {
+    if (!heading) {
+      heading = slot.querySelector<HTMLElement>('h1');
+      if (heading) {
+        document.title = pageTitleOf(heading);
+        naming.observe(heading, { subtree: true, childList: true, characterData: true });
+      }
+    }
+    if (heading && !focusedInside()) {
+      const target = returnTo?.isConnected && slot.contains(returnTo) ? returnTo : heading;
+      target.focus({ preventScroll: true });
+    }
+    if (!(heading && focusedInside()) && performance.now() < until) frame = requestAnimationFrame(place);
+  };
+  place();
+  return () => {
+    cancelAnimationFrame(frame);
+    naming.disconnect();
+  };
+}
