@@ -90,14 +90,14 @@ test('while a section is shown the dashboard is drawn out of sight and out of re
     expect(await page.evaluate(() => !!document.activeElement?.closest('.screen-slot-prepared'))).toBe(false);
   }
   // its drawer stays closed however the edge is swiped, and is built only once it opens
-  await expect(prepared.locator('ion-menu')).toHaveJSProperty('disabled', true);
+  await expect(prepared.locator('ion-menu')).toHaveJSProperty('swipeGesture', false);
   await expect(prepared.locator('ion-menu ion-list')).toHaveCount(0);
   await prepared.evaluate((slot) => slot.setAttribute('data-drawn-ahead', ''));
   await page.goBack();
   await expectAlone(page, 'Teacher Dashboard');
   await expect(page.locator('[data-drawn-ahead]')).toHaveCount(1);
   await expect(page.locator('[data-drawn-ahead]')).not.toHaveAttribute('inert');
-  await expect(page.locator('[data-drawn-ahead] ion-menu')).toHaveJSProperty('disabled', false);
+  await expect(page.locator('[data-drawn-ahead] ion-menu')).toHaveJSProperty('swipeGesture', true);
   // the subject list asked once; the dashboard, as ever, asks nothing
   expect(subjectsAsked.bodies).toHaveLength(1);
   await openDrawer(page);
