@@ -24,7 +24,8 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       ionicModeStyles(IONIC_MODE),
       chunks.plugin,
-      compressedCopies(),
+      // a phone carries its files itself and reads them uncompressed: only the web build needs copies
+      ...(mode === 'phone' ? [] : [compressedCopies()]),
     ],
     build: {
       outDir: 'dist',
