@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectBackLeavesTheApp } from '../support/screens';
 import { stubApi } from '../support/api_stub';
 import { TEACHER, saveUser, startApp } from '../support/app';
 import { subjects } from '../support/attendance_data';
@@ -21,15 +22,6 @@ async function edgeSwipe(page: Page): Promise<void> {
 /** No drawer of any screen, seen or not, is open or opening. */
 async function expectNoDrawerOpen(page: Page): Promise<void> {
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-}
-
-/** The browser's history entry the app stands on is its first one, so back goes past the app. */
-async function expectBackLeavesTheApp(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { screenLevel?: number } | null)?.screenLevel))
-    .toBe(1);
-  await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectBackLeavesTheApp } from '../support/screens';
 import { stubApi, type StubbedEndpoint } from '../support/api_stub';
 import { saveUser, startApp, STUDENT, TEACHER } from '../support/app';
 import { NEAR, openTeacherToday, pick } from '../support/attendance';
@@ -19,16 +20,6 @@ async function expectAlone(page: Page, title: string): Promise<void> {
 
 // the screens on the stack: a screen drawn ahead out of sight is not on it
 const stacked = (page: Page) => page.locator('.screen-slot:not(.screen-slot-prepared)');
-
-/** The browser's history entry the app stands on is its first one, so back goes past the app. */
-async function expectBackLeavesTheApp(page: Page): Promise<void> {
-  // the app walks the history back by itself after some moves: let it arrive first
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { screenLevel?: number } | null)?.screenLevel))
-    .toBe(1);
-  await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
-}
 
 /** The teacher's dashboard with the profile stacked over it from the drawer. */
 async function openProfileFromDrawer(page: Page): Promise<void> {

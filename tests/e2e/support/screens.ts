@@ -38,3 +38,13 @@ export async function pullDown(page: Page, screen: Locator): Promise<void> {
   for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }
+
+/** The browser's history entry the app stands on is its first one, so back goes past the app. */
+export async function expectBackLeavesTheApp(page: Page): Promise<void> {
+  // the app walks the history back by itself after some moves: let it arrive first
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { screenLevel?: number } | null)?.screenLevel))
+    .toBe(1);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
