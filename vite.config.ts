@@ -14,7 +14,12 @@ export default defineConfig(({ mode }) => {
   // fails the build with a clear message on a bad host, origin or campus point
   const built = readBuildSettings(env);
   process.env.VITE_APP_TITLE = built.appTitle;
-  const chunks = chunkPlan({ entry: 'src/main.tsx', screens: 'src/utility/routes.tsx' });
+  const chunks = chunkPlan({
+    entry: 'src/main.tsx',
+    screens: 'src/utility/routes.tsx',
+    // registered once the page has loaded and the browser is idle
+    idle: ['src/platform/service_worker.ts'],
+  });
   return {
     base: './',
     plugins: [

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { dirname, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
@@ -10,24 +10,32 @@ type Group = {
 };
 
 /**
- * Builds the app's code as three files instead of one per module. Every screen is fetched during
- * the splash's wait in any case, and one file compresses far better than fifty small ones, each
- * with its own header and its own start from an empty dictionary.
+ * Builds the code that the app fetches at start as three files instead of one per module: every
+ * screen is fetched during the splash's wait in any case, and one file compresses far better than
+ * fifty small ones, each with its own header and its own start from an empty dictionary.
  * - `main`: the app's entry (`entry`) and what it imports, all the splash needs;
  * - `early`: what the entry's modules fetch once the first frame is drawn (the saved-user read,
  *   the banners, the back binding...), but for the screens that the route table (`screens`)
- *   fetches, with all they bring in, so the read and the banners never wait for the screens;
- * - `screens`: everything else.
- * The page's own script stays apart. Without the entry in the build (another page built with this
- * config) the bundler's own plan stays. The build fails if `main` would load either other file.
+ *   fetches, so the read and the banners never wait for the screens;
+ * - `screens`: the route table's screens.
+ * Each takes what its modules import, and the parts that a package they call fetches itself (the
+ * platform's own code of a Capacitor plugin, Ionic's gestures). An `import()` anywhere else in the
+ * app's own code (the entry's folder) means "not yet": what it brings in, and only it, stays out of
+ * the three and comes in files of its own when that code first runs (a port on its first call, a
+ * file shared on a tap). So do the entry's imports named in `idle`, which wait for the page to be
+ * idle. The page's own script stays apart. Without the entry in the build (another page built with
+ * this config) the bundler's own plan stays. The build fails if `main` would load either other
+ * file, or if the start's files take in a module named in `idle`.
  */
-export function chunkPlan(options: { entry: string; screens: string }): {
+export function chunkPlan(options: { entry: string; screens: string; idle?: readonly string[] }): {
   plugin: Plugin;
   groups: Group[];
 } {
   const entry = resolve(options.entry);
   const screens = resolve(options.screens);
-  let plan: { pages: Set<string>; first: Set<string>; early: Set<string> } | undefined;
+  const idle = (options.idle ?? []).map((file) => resolve(file));
+  const ownCode = dirname(entry) + sep;
+  let plan: { pages: Set<string>; first: Set<string>; early: Set<string>; screens: Set<string> } | undefined;
 
   const plugin: Plugin = {
     name: 'chunk-plan',
@@ -35,29 +43,42 @@ export function chunkPlan(options: { entry: string; screens: string }): {
     buildEnd(error) {
       plan = undefined;
       if (error || !this.getModuleInfo(entry)) return;
-      // the modules that modules bring in by static imports (and by import() too, when asked),
-      // themselves included
-      const closure = (from: Iterable<string>, outside: ReadonlySet<string> = new Set(), dynamic = false) => {
+      for (const id of [screens, ...idle])
+        if (!this.getModuleInfo(id)) this.error(`chunk plan: not in the build: ${id}`);
+      // a package's own import()s fetch its parts when it is called: they go with the package
+      const inPackage = (id: string) => !id.startsWith(ownCode);
+      // the modules that modules bring in by static imports, and by the import()s of the modules
+      // that `follow` picks, themselves included
+      const closure = (from: Iterable<string>, outside: ReadonlySet<string>, follow = inPackage) => {
         const found = new Set<string>();
         const visit = (id: string) => {
           if (found.has(id) || outside.has(id)) return;
           found.add(id);
           const info = this.getModuleInfo(id);
           info?.importedIds.forEach(visit);
-          if (dynamic) info?.dynamicallyImportedIds.forEach(visit);
+          if (follow(id)) info?.dynamicallyImportedIds.forEach(visit);
         };
         [...from].forEach(visit);
         return found;
       };
-      if (!this.getModuleInfo(screens)) this.error(`chunk plan: not in the build: ${screens}`);
+      // what modules fetch later
+      const later = (from: Iterable<string>) =>
+        [...from].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
       // the page and its own script, which imports the entry once the first frame is drawn
-      const pages = closure([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const pages = closure(
+        [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+        new Set(),
+        () => false,
+      );
       const first = closure([entry], pages);
-      // what the entry's modules fetch later, the screens' table apart, and all that brings in
-      const later = [...first]
-        .filter((id) => id !== screens)
-        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      plan = { pages, first, early: closure(later, new Set([...pages, ...first]), true) };
+      const early = closure(
+        later([...first].filter((id) => id !== screens)).filter((id) => !idle.includes(id)),
+        new Set([...pages, ...first]),
+      );
+      const drawn = closure(later([screens]), new Set([...pages, ...first, ...early]));
+      const taken = idle.filter((id) => first.has(id) || early.has(id) || drawn.has(id));
+      if (taken.length) this.error(`chunk plan: the start's files would take in ${taken.join(', ')}`);
+      plan = { pages, first, early, screens: drawn };
     },
     generateBundle(_options, bundle) {
       if (!plan) return;
@@ -76,7 +97,9 @@ export function chunkPlan(options: { entry: string; screens: string }): {
       name: (id) => {
         // the bundler's own modules (\0...) and styles keep their places
         if (!plan || plan.pages.has(id) || id.startsWith('\0') || /\.css($|\?)/.test(id)) return null;
-        return plan.first.has(id) ? 'main' : plan.early.has(id) ? 'early' : 'screens';
+        if (plan.first.has(id)) return 'main';
+        if (plan.early.has(id)) return 'early';
+        return plan.screens.has(id) ? 'screens' : null;
       },
       // each group is closed under its imports already, bar the entry's modules, which stay put
       includeDependenciesRecursively: false,

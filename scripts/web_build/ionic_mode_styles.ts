@@ -1,13 +1,16 @@
 import type { Plugin } from 'vite';
 
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+const IONIC = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const GETTER = 'static get style()';
 
 /**
  * Ionic's component modules carry their styles for every mode (`static get style(){return{ios:'…',
  * md:'…'}}`), though the app runs one mode on every platform. This empties the other modes' strings.
  * A style getter in any other form fails the build, so an Ionic upgrade that changes it cannot ship
- * a component without its styles.
+ * a component without its styles. Once built, the files are read again: a build with Ionic in it
+ * must hold `mode`'s styles and no other mode's, so that styles Ionic moved elsewhere fail the build
+ * rather than ship unseen.
  */
 export function ionicModeStyles(mode: string): Plugin {
   return {
@@ -18,7 +21,42 @@ export function ionicModeStyles(mode: string): Plugin {
       if (!IONIC_COMPONENTS.test(file) || !code.includes(GETTER)) return null;
       return { code: keepModeStyles(code, mode, file), map: null };
     },
+    generateBundle(_options, bundle) {
+      let kept = 0;
+      let withIonic = false;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        withIonic ||= chunk.moduleIds.some((id) => IONIC.test(id));
+        kept += modeStylesKept(chunk.code, mode, chunk.fileName);
+      }
+      if (withIonic && kept === 0)
+        this.error(`ionic mode styles: the build holds none of Ionic's '${mode}' styles`);
+    },
   };
+}
+
+/**
+ * How many of a built file's style getters hold `mode`'s styles; fails on a getter that holds
+ * another mode's, or `mode`'s empty, or that cannot be read.
+ */
+export function modeStylesKept(code: string, mode: string, where: string): number {
+  let kept = 0;
+  for (let at = code.indexOf(GETTER); at !== -1; at = code.indexOf(GETTER, at + GETTER.length)) {
+    const styles = readStyleGetter(code, at + GETTER.length);
+    if (!styles)
+      throw new Error(`${where}: a style getter that cannot be read: ${code.slice(at, at + 120)}…`);
+    for (const style of styles) {
+      const empty = style.end - style.start === 2;
+      if (style.mode !== mode && !empty)
+        throw new Error(`${where}: holds Ionic's '${style.mode}' styles: ${code.slice(at, at + 120)}…`);
+      if (style.mode === mode && empty)
+        throw new Error(
+          `${where}: a style getter with its '${mode}' styles emptied: ${code.slice(at, at + 120)}…`,
+        );
+    }
+    if (styles.length > 0) kept++;
+  }
+  return kept;
 }
 
 /** The module with every mode's style string but `mode`'s emptied; `where` names it in an error. */

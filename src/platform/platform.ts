@@ -36,7 +36,7 @@ export function loadedOnFirstCall<T extends object>(
   return { port, load: once };
 }
 
-const location = loadedOnFirstCall(() => import('./location').then((m) => m.capacitorLocation));
+const location = loadedOnFirstCall(() => import('./capacitor_location').then((m) => m.capacitorLocation));
 const deviceInfo = loadedOnFirstCall(() => import('./device_info').then((m) => m.capacitorDeviceInfo));
 // the app chooses its HTTP transport where it is composed (the transports belong to the network)
 const unchosenTransport: HttpTransport = {

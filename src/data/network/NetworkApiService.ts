@@ -44,6 +44,7 @@ export class NetworkApiService implements BaseApiServices {
       case 404:
         throw new UnauthorisedException('404');
       default:
+        // kept letter for letter: the two sentences join with no space
         throw new FetchDataException(
           'Error occurred while communicating with server' + 'with status code' + answer.status,
         );

@@ -3,7 +3,7 @@ import { csvFileName, type CsvRow, type CsvTable } from '../../data/csv';
 import type { Cwstulist } from '../../model/class_wise_student_list_model';
 import { textOf } from '../../model/record_core';
 import type { ClassWiseStudentListViewProps } from '../class_wise_student_list_view';
-import { formatClassDate } from './class_date';
+import { dayText, formatClassDate } from './class_date';
 import { detailsValuesOf, isStatusOne, type ClassDetailsEntry } from './details_card';
 import type { SubjectArgs } from './subject_args';
 
@@ -18,12 +18,7 @@ export type DetailValueKey = keyof typeof detailColumnTitles;
 /** Beside the Status code, the word a screen reader hears for it: the row's or card's colour. */
 const attendanceWord = (present: boolean) => (present ? 'present' : 'absent');
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the screens write dates: "dd-MM-yyyy". */
-export function dayText(day: Date): string {
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
-}
+export { dayText };
 
 /** The class-student list: the class the header describes, on every student's row. */
 export function classListTable(

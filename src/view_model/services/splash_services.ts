@@ -19,7 +19,7 @@ export class SplashServices {
   /**
    * Starts the check and returns at once; 6 s after the read the splash is replaced. The promise
    * settles as soon as the saved user has been read (the wait is then running), with the route
-   * that the wait will open.
+   * that the wait will open. The name is kept letter for letter.
    */
   async chackAuthentication(screen: CallingScreen): Promise<string> {
     return this.getUserData()

@@ -7,5 +7,9 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   logLevel: 'warn',
-  build: { emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { input: ['tests/e2e/harness/index.html', 'tests/e2e/harness/wrappers.html'] },
+  },
 });

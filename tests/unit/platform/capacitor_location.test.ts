@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PositionTimeout } from '../../../src/platform/location';
 
 const plugin = vi.hoisted(() => ({
   native: true,
@@ -9,7 +10,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugin.native } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
-const { capacitorLocation, PositionTimeout } = await import('../../../src/platform/location');
+const { capacitorLocation } = await import('../../../src/platform/capacitor_location');
 
 const status = (location: string, coarseLocation = location) => ({ location, coarseLocation });
 const rejection = (code: unknown, message = 'failed') => Object.assign(new Error(message), { code });

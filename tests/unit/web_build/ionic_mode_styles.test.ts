@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ionicModeStyles, keepModeStyles } from '../../../scripts/web_build/ionic_mode_styles';
+import { join } from 'node:path';
+import type { RolldownOutput } from 'rolldown';
+import { build } from 'vite';
+import {
+  ionicModeStyles,
+  keepModeStyles,
+  modeStylesKept,
+} from '../../../scripts/web_build/ionic_mode_styles';
 
 const BUTTON = '/app/node_modules/@ionic/core/components/ion-button.js';
 
@@ -90,5 +97,63 @@ describe('dropping the styles of the modes the app does not run', () => {
     const transform = plugin.transform as (code: string, id: string) => { code: string } | null;
     const result = transform('class B{static get style(){return{ios:"a",md:"b"}}}', id);
     expect(result?.code ?? null).toBe(changed ? 'class B{static get style(){return{ios:"",md:"b"}}}' : null);
+  });
+});
+
+describe("the built files' styles", () => {
+  it.each([
+    {
+      name: 'a map with the mode alone',
+      code: 'class B{static get style(){return{ios:``,md:`:host{b:2}`}}}',
+      kept: 1,
+    },
+    { name: 'one string for every mode', code: 'class B{static get style(){return`:host{a:1}`}}', kept: 0 },
+    { name: 'no getter', code: 'const a = 1;', kept: 0 },
+  ])('counts $name', ({ code, kept }) => {
+    expect(modeStylesKept(code, 'md', 'x.js')).toBe(kept);
+  });
+
+  it.each([
+    {
+      name: "another mode's styles",
+      code: 'class B{static get style(){return{ios:":host{a:1}",md:":b{}"}}}',
+      error: /x\.js: holds Ionic's 'ios' styles/,
+    },
+    {
+      name: "the mode's styles emptied",
+      code: 'class B{static get style(){return{ios:"",md:""}}}',
+      error: /'md' styles emptied/,
+    },
+    {
+      name: 'a getter it cannot read',
+      code: 'class B{static get style(){return styles}}',
+      error: /cannot be read/,
+    },
+  ])('fails on $name', ({ code, error }) => {
+    expect(() => modeStylesKept(code, 'md', 'x.js')).toThrow(error);
+  });
+
+  const FIXTURE = join(import.meta.dirname, 'fixtures', 'ionic');
+  const buildOf = async (entry: string) => {
+    const output = (await build({
+      configFile: false,
+      root: FIXTURE,
+      logLevel: 'silent',
+      plugins: [ionicModeStyles('md')],
+      build: { write: false, rolldownOptions: { input: join(FIXTURE, entry) } },
+    })) as RolldownOutput;
+    return output.output.flatMap((item) => (item.type === 'chunk' ? [item.code] : [])).join('\n');
+  };
+
+  it("keeps a real component's md styles and no other mode's", async () => {
+    const code = await buildOf('button.js');
+    expect(modeStylesKept(code, 'md', 'button.js')).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["a component whose file is not where Ionic's are", 'moved.js', /holds Ionic's 'ios' styles/],
+    ['Ionic with no md styles at all', 'setup_only.js', /the build holds none of Ionic's 'md' styles/],
+  ])('fails the build on %s', async (_case, entry, error) => {
+    await expect(buildOf(entry)).rejects.toThrow(error);
   });
 });
