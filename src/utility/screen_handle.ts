@@ -59,6 +59,14 @@ export class ScreenHandle implements CallingScreen {
     if (this.isMounted()) this.stack.pop(this.entry);
   }
 
+  // the way up is the route table's, so no screen names it again
+  goUp(): void {
+    if (!this.isMounted()) return;
+    const { place } = this.entry;
+    if (place.kind === 'section') this.stack.replaceNamed(place.up, this.entry);
+    else this.stack.pop(this.entry);
+  }
+
   drawerOpened(close: () => void): () => void {
     return this.isMounted() ? this.stack.drawerOpened(this.entry, close) : () => undefined;
   }

@@ -58,7 +58,7 @@ export default function AddNewClassScreen(props: AddNewClassScreenProps) {
 
   return (
     <IonPage>
-      <TitleBar title="Add New Class " onBack={() => screen.pop()} />
+      <TitleBar title="Add New Class " onBack={() => screen.goUp()} />
       <IonContent>
         <div className="add-class-form">
           <p>{`Session : ${props.session}`}</p>

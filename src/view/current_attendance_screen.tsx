@@ -1,6 +1,5 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { add, refresh } from 'ionicons/icons';
-import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
 import { useScreen, useShown } from '../core/use_screen';
 import { textOf } from '../model/record_core';
@@ -37,7 +36,7 @@ export default function CurrentAttendanceScreen() {
   const located = gate.state === LocationState.LOCATED;
   return (
     <IonPage>
-      <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <TitleBar title="Today Class List" onBack={() => screen.goUp()} />
       <IonContent className="today-content">
         <TodayClassList gate={gate} response={today.response}>
           {(entry) => (

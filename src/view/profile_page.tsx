@@ -22,12 +22,14 @@ export default function ProfilePage() {
 
   return (
     <IonPage>
+      {/* stacked from the drawer, back pops to the dashboard underneath; the arrow always opens a fresh one */}
       <TitleBar title="My Profile" onBack={() => screen.replaceNamed(RouteNames.home)} />
       <IonContent>
         <div className="profile-band">
           <UserPicture role={user.user_type} gender={user.gender} size={120} />
         </div>
         <div className="profile-details">
+          {/* kept letter for letter */}
           <h2 className="profile-heading">Parsonal Information</h2>
           <dl className="profile-rows">
             {rows.map(([label, value]) => (

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
 import { useScreen } from '../core/use_screen';
 import type { Sublist } from '../model/my_subject_model';
@@ -28,7 +27,6 @@ export default function SelectSubjectScreen() {
     <SubjectListScreen
       title="Select Subject "
       idField="tea_id"
-      up={RouteNames.currentAttendance}
       errorStyle="plain"
       response={vm.response}
       send={(body) => {

@@ -35,7 +35,7 @@ export default function SignupScreen() {
 
   return (
     <IonPage>
-      <TitleBar title="Set Password" onBack={() => screen.pop()} />
+      <TitleBar title="Set Password" onBack={() => screen.goUp()} />
       <IonContent className="sign-in">
         <FormField
           label="Student ID"

@@ -3,7 +3,6 @@ import { refresh } from 'ionicons/icons';
 import { Status } from '../data/response/status';
 import { textOf } from '../model/record_core';
 import { useScreen, useShown } from '../core/use_screen';
-import { RouteNames } from '../core/route_names';
 import { useScreenModel } from '../core/use_listenable';
 import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
@@ -25,7 +24,7 @@ export default function StudentTodayClassScreen() {
   const pullable = gate.state === LocationState.LOCATED && today.response.status !== Status.LOADING;
   return (
     <IonPage>
-      <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <TitleBar title="Today Class List" onBack={() => screen.goUp()} />
       <IonContent className="today-content">
         <PullToRefresh disabled={!pullable} onRefresh={model.retrieve} />
         <TodayClassList gate={gate} response={today.response}>

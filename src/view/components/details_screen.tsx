@@ -37,7 +37,7 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
     <IonPage>
       <TitleBar
         title={subjectTitle(args)}
-        onBack={() => screen.pop()}
+        onBack={() => screen.goUp()}
         end={<ExportCsvButton table={shown && (() => detailsTable(args, shown, keys, new Date()))} />}
       />
       <IonContent>

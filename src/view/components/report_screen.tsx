@@ -35,7 +35,7 @@ export function ReportScreen<E>({
   const heading = subjectLines(args);
   return (
     <IonPage>
-      <TitleBar title="Attendance Report" onBack={() => screen.pop()} />
+      <TitleBar title="Attendance Report" onBack={() => screen.goUp()} />
       <IonContent>
         <RequestStateBody response={response}>
           {({ classcount }) =>
