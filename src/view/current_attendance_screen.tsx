@@ -7,9 +7,9 @@ import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';
 import { CurrentAttendanceScreenViewModel } from '../view_model/current_attendance_screen_view_model';
 import { LocationState } from '../view_model/location_gate';
 import ClassWiseStudentListView from './class_wise_student_list_view';
-import { TeacherClassCard } from './components/teacher_class_card';
-import { TitleBar } from './components/title_bar';
-import { TodayClassList } from './components/today_class_list';
+import { TeacherClassCard } from './cards/teacher_class_card';
+import { TitleBar } from './widgets/title_bar';
+import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
 
 /** The teacher's classes of today: open and close them, see who attended, add a class. */

@@ -5,7 +5,7 @@ import type { Sublist } from '../model/my_subject_model';
 import { textOf } from '../model/record_core';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import AddNewClassScreen from './add_new_class_screen';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { SubjectListScreen } from './templates/subject_list_screen';
 
 /** The teacher's subjects, to choose the one a class is added for. */
 export default function SelectSubjectScreen() {

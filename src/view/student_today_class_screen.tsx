@@ -6,10 +6,10 @@ import { useScreen, useShown } from '../core/use_screen';
 import { useScreenModel } from '../core/use_listenable';
 import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
-import { PullToRefresh } from './components/pull_to_refresh';
-import { StudentClassCard } from './components/student_class_card';
-import { TitleBar } from './components/title_bar';
-import { TodayClassList } from './components/today_class_list';
+import { PullToRefresh } from './widgets/pull_to_refresh';
+import { StudentClassCard } from './cards/student_class_card';
+import { TitleBar } from './widgets/title_bar';
+import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
 
 /** The student's classes of today, each with "Give Attendance". */

@@ -4,12 +4,12 @@ import type { ApiResponse } from '../../data/response/api_response';
 import { Status } from '../../data/response/status';
 import type { MySubjectModel, Sublist } from '../../model/my_subject_model';
 import { useScreen } from '../../core/use_screen';
-import { PullToRefresh } from './pull_to_refresh';
-import { TitleBar } from './title_bar';
-import { NoListText, RequestStateBody, type RequestStateBodyProps } from './request_state_body';
-import type { IdField } from './subject_args';
-import { SubjectCard } from './subject_card';
-import { useRetrieve } from './use_retrieve';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { TitleBar } from '../widgets/title_bar';
+import { NoListText, RequestStateBody, type RequestStateBodyProps } from '../widgets/request_state_body';
+import type { IdField } from '../text/screen_args';
+import { SubjectCard } from '../cards/subject_card';
+import { useRetrieve } from '../hooks/use_retrieve';
 
 export interface SubjectListScreenProps {
   title: string;
