@@ -7,7 +7,7 @@ import { textOf } from '../model/record_core';
 import { platform } from '../platform/platform';
 import { useScreen } from '../core/use_screen';
 import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { classDateText } from './cards/class_card_lines';
 import { classListTable } from './text/csv_tables';
 import { ExportCsvButton } from './widgets/export_csv_button';

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { add, refresh } from 'ionicons/icons';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { useScreen, useShown } from '../core/use_screen';
 import { textOf } from '../model/record_core';
 import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';

@@ -1,4 +1,4 @@
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import { SubjectListScreen } from './templates/subject_list_screen';
 

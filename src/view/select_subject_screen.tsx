@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { useScreen } from '../core/use_screen';
 import type { Sublist } from '../model/my_subject_model';
 import { textOf } from '../model/record_core';

@@ -1,5 +1,5 @@
 import type { StudentClassdetails } from '../model/student_class_details_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentClassDetailsViewModel } from '../view_model/student_class_details_view_model';
 import { DetailsScreen } from './templates/details_screen';
 import type { SubjectArgs } from './text/screen_args';

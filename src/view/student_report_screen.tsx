@@ -1,5 +1,5 @@
 import type { StudentClasscount } from '../model/student_class_count_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentClassCountViewModel } from '../view_model/student_class_count_view_model';
 import type { CountLine } from './cards/report_card';
 import { ReportScreen } from './templates/report_screen';

@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { Status } from '../data/response/status';
 import { textOf } from '../model/record_core';
 import { useScreen, useShown } from '../core/use_screen';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
 import { PullToRefresh } from './widgets/pull_to_refresh';

@@ -1,5 +1,5 @@
 import type { TeacherClassdetails } from '../model/teacher_class_details_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { TeacherClassDetailsViewModel } from '../view_model/teacher_class_details_view_model';
 import { DetailsScreen } from './templates/details_screen';
 import type { SubjectArgs } from './text/screen_args';

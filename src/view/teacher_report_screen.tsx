@@ -1,5 +1,5 @@
 import type { TeacherClasscount } from '../model/teacher_class_count_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { TeacherClassCountViewModel } from '../view_model/teacher_class_count_view_model';
 import type { CountLine } from './cards/report_card';
 import { ReportScreen } from './templates/report_screen';

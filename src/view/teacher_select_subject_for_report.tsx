@@ -1,5 +1,5 @@
 import { useScreen } from '../core/use_screen';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import { subjectArgsOf } from './text/screen_args';
 import { SubjectListScreen } from './templates/subject_list_screen';
