@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { AppModels } from '../view_model/core/app_models';
 import type { BannerKind, CallingScreen, ModelType } from '../core/calling_screen';
 import type { BannerCenter } from './banner_center';
-import type { ScreenStack, StackEntry } from './navigator';
+import type { ScreenStack, StackEntry } from './screen_stack';
 
 /**
  * One screen's way to the navigator, the banners and the app-wide models; inert once the screen is

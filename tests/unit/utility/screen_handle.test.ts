@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '../../../src/core/route_names';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenStack } from '../../../src/utility/screen_stack';
 import { Routes } from '../../../src/utility/routes';
 import { BannerCenter } from '../../../src/utility/banner_center';
 import { ScreenHandle } from '../../../src/utility/screen_handle';
