@@ -43,7 +43,9 @@ export default tseslint.config(
     // The app's layers, top to bottom: the shell (main.tsx, utility/), screens (view/ and the shared
     // widgets of resources/components/), view models, repositories, the network (data/ and the
     // endpoint table), platform ports; records (model/) and the shared core at the bottom. Each
-    // layer imports only from the layers below it, and no module takes part in a cycle.
+    // layer imports only from the layers below it, and no module takes part in a cycle, not even
+    // through an import of types only. Within the screens, the shared pieces import no screen, and
+    // the texts (view/text/) no other piece.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -52,8 +54,8 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(), ...sharedPieceZones()] }],
     },
   },
   {
@@ -105,4 +107,24 @@ function layerZones() {
       message: `${name} import only from the layers below them (the README's Layout section gives their order).`,
     })),
   );
+}
+
+/** The screens' shared pieces, by kind, below the screens (the files directly in view/). */
+function sharedPieceZones() {
+  const kinds = ['templates', 'cards', 'widgets', 'hooks', 'text'];
+  const screensOnly = {
+    target: kinds.map((kind) => `./src/view/${kind}`),
+    from: './src/view',
+    except: kinds.map((kind) => `./${kind}`),
+    message:
+      "shared pieces import no screen: what a screen and its pieces share goes in a piece (the README's Layout).",
+  };
+  const textsOnly = [{ from: './src/view', except: ['./text'] }, { from: './src/resources/components' }].map(
+    (zone) => ({
+      target: './src/view/text',
+      ...zone,
+      message: "the texts import no other screen piece (the README's Layout).",
+    }),
+  );
+  return [screensOnly, ...textsOnly];
 }

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerCenter } from './utility/banner_center';
-import { ScreenStack } from './utility/navigator';
+import { ScreenStack } from './utility/screen_stack';
 import { NavigatorView } from './utility/navigator_view';
 import { RouteNames } from './core/route_names';
 import { preloadedLazy } from './core/preloaded_lazy';

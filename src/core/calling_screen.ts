@@ -33,6 +33,11 @@ export interface CallingScreen extends BannerTarget {
   /** Leaves this screen for the one underneath, as it was, when there is one. */
   pop(): void;
   /**
+   * What a back arrow does: a section gives way to the screen its route names as its way up, any
+   * other screen leaves for the one underneath.
+   */
+  goUp(): void;
+  /**
    * Says this screen's drawer is open: while the screen is on top, the platform's back closes it
    * first, with `close`. Returns what to call once it has closed another way.
    */

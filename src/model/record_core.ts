@@ -90,6 +90,8 @@ export function listRecord<const L extends string, const T extends FieldTable>(
   // an entry of the list is named by its index: its path is written only when it fails
   const pathOf = (at: string | number) => (typeof at === 'number' ? `${listKey}[${at}]` : at);
 
+  // Both shortcuts below are what keeps a long list's decoding near the platform's own (the bench's
+  // decoding rows): copying every entry, or asking Object.hasOwn of every member, costs a third more.
   // Object.prototype holding none of the table's keys: then a key found on a plain object is its own
   const prototypeFree = () => keys.every((key) => !(key in Object.prototype));
 

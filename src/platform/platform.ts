@@ -3,6 +3,7 @@ import { consoleDebugLog, type DebugLog } from './debug_log';
 import type { DeviceInfo } from './device_info';
 import type { FileShare } from './file_share';
 import type { LocationService } from './location';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 import { capacitorPreferences, type Preferences } from './preferences';
 
 /** The platform services the app uses; Capacitor-backed by default, replaced by fakes in tests. */
@@ -13,27 +14,6 @@ export interface Platform {
   readonly debugLog: DebugLog;
   readonly transport: HttpTransport;
   readonly fileShare: FileShare;
-}
-
-type Port = Record<PropertyKey, (...args: unknown[]) => Promise<unknown>>;
-
-/**
- * A port whose code is fetched on its first call (or by `preloadPlatform`), so that the splash,
- * which only reads the preferences, does not wait for it. Every method of these ports is async.
- */
-export function loadedOnFirstCall<T extends object>(
-  load: () => Promise<T>,
-): { port: T; load: () => Promise<T> } {
-  let loaded: Promise<T> | undefined;
-  const once = () => (loaded ??= load());
-  const port = new Proxy({} as T, {
-    // not a thenable: only method names are answered
-    get: (_, method) =>
-      method === 'then'
-        ? undefined
-        : (...args: unknown[]) => once().then((p) => (p as Port)[method]!(...args)),
-  });
-  return { port, load: once };
 }
 
 const location = loadedOnFirstCall(() => import('./capacitor_location').then((m) => m.capacitorLocation));

@@ -1,4 +1,5 @@
-import { configurePlatform, loadedOnFirstCall, preloadPlatform } from '../platform/platform';
+import { configurePlatform, preloadPlatform } from '../platform/platform';
+import { loadedOnFirstCall } from '../platform/loaded_on_first_call';
 
 // The app's HTTP transport, chosen here where the app is composed: the platform does not know the
 // network's transports. Its code is fetched on the first request, or ahead of it by `preloadPorts`.

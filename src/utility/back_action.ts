@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { ScreenStack } from './navigator';
+import type { ScreenStack } from './screen_stack';
 
 /** The part of Capacitor's App plugin that the back action needs. */
 export interface BackButtonSource {

@@ -3,7 +3,7 @@ import { useAppModels } from '../view_model/core/app_models';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
-import type { ScreenStack, StackEntry } from './navigator';
+import type { ScreenStack, StackEntry } from './screen_stack';
 import { ScreenHandle } from './screen_handle';
 import { showScreen } from './screen_focus';
 

@@ -1,7 +1,7 @@
 import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
-import { ScreenPlaces, type ScreenPlace } from './navigator';
+import { ScreenPlaces, type ScreenPlace } from './screen_stack';
 import { preloadedLazy } from '../core/preloaded_lazy';
 import { RouteNames } from '../core/route_names';
 

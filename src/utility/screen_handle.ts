@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { AppModels } from '../view_model/core/app_models';
 import type { BannerKind, CallingScreen, ModelType } from '../core/calling_screen';
 import type { BannerCenter } from './banner_center';
-import type { ScreenStack, StackEntry } from './navigator';
+import type { ScreenStack, StackEntry } from './screen_stack';
 
 /**
  * One screen's way to the navigator, the banners and the app-wide models; inert once the screen is
@@ -57,6 +57,14 @@ export class ScreenHandle implements CallingScreen {
 
   pop(): void {
     if (this.isMounted()) this.stack.pop(this.entry);
+  }
+
+  // the way up is the route table's, so no screen names it again
+  goUp(): void {
+    if (!this.isMounted()) return;
+    const { place } = this.entry;
+    if (place.kind === 'section') this.stack.replaceNamed(place.up, this.entry);
+    else this.stack.pop(this.entry);
   }
 
   drawerOpened(close: () => void): () => void {

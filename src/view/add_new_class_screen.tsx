@@ -5,8 +5,8 @@ import { useScreen } from '../core/use_screen';
 import { Utils } from '../core/utils';
 import { AddNewClassViewModel } from '../view_model/add_new_class_view_model';
 import { useAppModel } from '../view_model/core/app_models';
-import { DropDown, type Item } from './components/drop_down';
-import { TitleBar } from './components/title_bar';
+import { DropDown, type Item } from './widgets/drop_down';
+import { TitleBar } from './widgets/title_bar';
 import './add_new_class_screen.css';
 
 /** The subject a class is added for, as chosen on the subject list; each value in its text form. */
@@ -58,7 +58,7 @@ export default function AddNewClassScreen(props: AddNewClassScreenProps) {
 
   return (
     <IonPage>
-      <TitleBar title="Add New Class " onBack={() => screen.pop()} />
+      <TitleBar title="Add New Class " onBack={() => screen.goUp()} />
       <IonContent>
         <div className="add-class-form">
           <p>{`Session : ${props.session}`}</p>

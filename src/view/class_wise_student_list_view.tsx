@@ -7,16 +7,16 @@ import { textOf } from '../model/record_core';
 import { platform } from '../platform/platform';
 import { useScreen } from '../core/use_screen';
 import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
-import { useScreenModel } from '../core/use_listenable';
-import { classDateText } from './components/class_card_lines';
-import { classListTable } from './components/csv_tables';
-import { ExportCsvButton } from './components/export_csv_button';
-import { isolated, isolatedWhereNeeded } from './components/isolated';
-import { PullToRefresh } from './components/pull_to_refresh';
-import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
-import { subjectLines } from './components/subject_args';
-import { useRetrieve } from './components/use_retrieve';
-import './components/state_words.css';
+import { useScreenModel } from '../core/use_screen_model';
+import { classDateText } from './cards/class_card_lines';
+import { classListTable } from './text/csv_tables';
+import { ExportCsvButton } from './widgets/export_csv_button';
+import { isolated, isolatedWhereNeeded } from './text/isolated';
+import { PullToRefresh } from './widgets/pull_to_refresh';
+import { NoListText, RequestStateBody, shownRecord } from './widgets/request_state_body';
+import { subjectLines, type ClassWiseStudentListViewProps } from './text/screen_args';
+import { useRetrieve } from './hooks/use_retrieve';
+import './cards/state_words.css';
 import './class_wise_student_list_view.css';
 
 // more than a screenful at any phone size and font scale
@@ -70,17 +70,6 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
 }
 
 const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
-
-/** The class whose "View All Student" was pressed, each value in its text form; shown only. */
-export interface ClassWiseStudentListViewProps {
-  cdate: string;
-  session_name: string;
-  sem_name: string;
-  paper_name: string;
-  subject_name: string;
-  class_type_name: string;
-  no_of_class: string;
-}
 
 /** The students of the teacher's open class, green when attended and red otherwise. */
 export default function ClassWiseStudentListView(props: ClassWiseStudentListViewProps) {

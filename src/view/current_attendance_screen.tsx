@@ -1,16 +1,15 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { add, refresh } from 'ionicons/icons';
-import { RouteNames } from '../core/route_names';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { useScreen, useShown } from '../core/use_screen';
 import { textOf } from '../model/record_core';
 import type { TodayTeaClassEntry } from '../model/today_teacher_class_model';
 import { CurrentAttendanceScreenViewModel } from '../view_model/current_attendance_screen_view_model';
 import { LocationState } from '../view_model/location_gate';
 import ClassWiseStudentListView from './class_wise_student_list_view';
-import { TeacherClassCard } from './components/teacher_class_card';
-import { TitleBar } from './components/title_bar';
-import { TodayClassList } from './components/today_class_list';
+import { TeacherClassCard } from './cards/teacher_class_card';
+import { TitleBar } from './widgets/title_bar';
+import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
 
 /** The teacher's classes of today: open and close them, see who attended, add a class. */
@@ -37,7 +36,7 @@ export default function CurrentAttendanceScreen() {
   const located = gate.state === LocationState.LOCATED;
   return (
     <IonPage>
-      <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <TitleBar title="Today Class List" onBack={() => screen.goUp()} />
       <IonContent className="today-content">
         <TodayClassList gate={gate} response={today.response}>
           {(entry) => (

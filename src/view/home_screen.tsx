@@ -12,11 +12,11 @@ import { useScreen } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
 import { useAppModel } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
-import { Drawer } from './components/drawer';
-import { MenuIcons } from './components/menu_icons';
-import { TitleBar } from './components/title_bar';
-import { UserPicture } from './components/user_picture';
-import { useSavedUser } from './components/use_saved_user';
+import { Drawer } from './widgets/drawer';
+import { MenuIcons } from './text/menu_icons';
+import { TitleBar } from './widgets/title_bar';
+import { UserPicture } from './widgets/user_picture';
+import { useSavedUser } from './hooks/use_saved_user';
 import ProfilePage from './profile_page';
 import './home_screen.css';
 

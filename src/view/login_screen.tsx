@@ -7,10 +7,10 @@ import { RouteNames } from '../core/route_names';
 import { Utils } from '../core/utils';
 import { AuthViewModel } from '../view_model/auth_view_model';
 import { useAppModel } from '../view_model/core/app_models';
-import { loginProblem } from './components/credential_checks';
-import { NO_DEVICE_TEXTS, loadDeviceTexts } from './components/device_texts';
-import { FormField } from './components/form_field';
-import { TitleBar } from './components/title_bar';
+import { loginProblem } from './text/credential_checks';
+import { NO_DEVICE_TEXTS, loadDeviceTexts } from './text/device_texts';
+import { FormField } from './widgets/form_field';
+import { TitleBar } from './widgets/title_bar';
 import './sign_in.css';
 
 /** Sign-in for teachers and students alike; the server's answer decides the role. */

@@ -1,6 +1,6 @@
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { SubjectListScreen } from './templates/subject_list_screen';
 
 /** The subjects the signed-in teacher teaches; pull to refresh. */
 export default function MySubjectList() {

@@ -3,9 +3,9 @@ import { useScreen } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
 import { useAppModels } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
-import { TitleBar } from './components/title_bar';
-import { UserPicture } from './components/user_picture';
-import { useSavedUser } from './components/use_saved_user';
+import { TitleBar } from './widgets/title_bar';
+import { UserPicture } from './widgets/user_picture';
+import { useSavedUser } from './hooks/use_saved_user';
 import './profile_page.css';
 
 /** The signed-in user's details as saved; it only reads. */
@@ -22,12 +22,14 @@ export default function ProfilePage() {
 
   return (
     <IonPage>
+      {/* stacked from the drawer, back pops to the dashboard underneath; the arrow always opens a fresh one */}
       <TitleBar title="My Profile" onBack={() => screen.replaceNamed(RouteNames.home)} />
       <IonContent>
         <div className="profile-band">
           <UserPicture role={user.user_type} gender={user.gender} size={120} />
         </div>
         <div className="profile-details">
+          {/* kept letter for letter */}
           <h2 className="profile-heading">Parsonal Information</h2>
           <dl className="profile-rows">
             {rows.map(([label, value]) => (

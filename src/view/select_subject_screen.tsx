@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { RouteNames } from '../core/route_names';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { useScreen } from '../core/use_screen';
 import type { Sublist } from '../model/my_subject_model';
 import { textOf } from '../model/record_core';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
 import AddNewClassScreen from './add_new_class_screen';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { SubjectListScreen } from './templates/subject_list_screen';
 
 /** The teacher's subjects, to choose the one a class is added for. */
 export default function SelectSubjectScreen() {
@@ -28,7 +27,6 @@ export default function SelectSubjectScreen() {
     <SubjectListScreen
       title="Select Subject "
       idField="tea_id"
-      up={RouteNames.currentAttendance}
       errorStyle="plain"
       response={vm.response}
       send={(body) => {

@@ -6,9 +6,9 @@ import { useScreen } from '../core/use_screen';
 import { Utils } from '../core/utils';
 import { useAppModel } from '../view_model/core/app_models';
 import { SignupViewModel } from '../view_model/signup_view_model';
-import { signupProblem } from './components/credential_checks';
-import { FormField } from './components/form_field';
-import { TitleBar } from './components/title_bar';
+import { signupProblem } from './text/credential_checks';
+import { FormField } from './widgets/form_field';
+import { TitleBar } from './widgets/title_bar';
 import './sign_in.css';
 
 /** A new student's first password, stacked over the login screen. */
@@ -35,7 +35,7 @@ export default function SignupScreen() {
 
   return (
     <IonPage>
-      <TitleBar title="Set Password" onBack={() => screen.pop()} />
+      <TitleBar title="Set Password" onBack={() => screen.goUp()} />
       <IonContent className="sign-in">
         <FormField
           label="Student ID"

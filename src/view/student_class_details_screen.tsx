@@ -1,8 +1,8 @@
 import type { StudentClassdetails } from '../model/student_class_details_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentClassDetailsViewModel } from '../view_model/student_class_details_view_model';
-import { DetailsScreen } from './components/details_screen';
-import type { SubjectArgs } from './components/subject_args';
+import { DetailsScreen } from './templates/details_screen';
+import type { SubjectArgs } from './text/screen_args';
 
 // the student's cards also name the teacher, by short name
 const studentDetailKeys = [

@@ -1,9 +1,9 @@
 import type { StudentClasscount } from '../model/student_class_count_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentClassCountViewModel } from '../view_model/student_class_count_view_model';
-import type { CountLine } from './components/report_card';
-import { ReportScreen } from './components/report_screen';
-import type { SubjectArgs } from './components/subject_args';
+import type { CountLine } from './cards/report_card';
+import { ReportScreen } from './templates/report_screen';
+import type { SubjectArgs } from './text/screen_args';
 import StudentClassDetailsScreen from './student_class_details_screen';
 
 // two figures a line: the attended (CA) before the held (CH)

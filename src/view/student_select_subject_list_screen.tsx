@@ -1,8 +1,8 @@
 import { useScreen } from '../core/use_screen';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentSubjectViewModel } from '../view_model/student_subject_view_model';
-import { subjectArgsOf } from './components/subject_args';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { subjectArgsOf } from './text/screen_args';
+import { SubjectListScreen } from './templates/subject_list_screen';
 import StudentReportScreen from './student_report_screen';
 
 /** The student picks a subject; its report is stacked over this list. */

@@ -1,6 +1,6 @@
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { StudentSubjectViewModel } from '../view_model/student_subject_view_model';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { SubjectListScreen } from './templates/subject_list_screen';
 
 /** The subjects the signed-in student takes. */
 export default function StudentSubjectListScreen() {

@@ -3,14 +3,13 @@ import { refresh } from 'ionicons/icons';
 import { Status } from '../data/response/status';
 import { textOf } from '../model/record_core';
 import { useScreen, useShown } from '../core/use_screen';
-import { RouteNames } from '../core/route_names';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
-import { PullToRefresh } from './components/pull_to_refresh';
-import { StudentClassCard } from './components/student_class_card';
-import { TitleBar } from './components/title_bar';
-import { TodayClassList } from './components/today_class_list';
+import { PullToRefresh } from './widgets/pull_to_refresh';
+import { StudentClassCard } from './cards/student_class_card';
+import { TitleBar } from './widgets/title_bar';
+import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
 
 /** The student's classes of today, each with "Give Attendance". */
@@ -25,7 +24,7 @@ export default function StudentTodayClassScreen() {
   const pullable = gate.state === LocationState.LOCATED && today.response.status !== Status.LOADING;
   return (
     <IonPage>
-      <TitleBar title="Today Class List" onBack={() => screen.replaceNamed(RouteNames.home)} />
+      <TitleBar title="Today Class List" onBack={() => screen.goUp()} />
       <IonContent className="today-content">
         <PullToRefresh disabled={!pullable} onRefresh={model.retrieve} />
         <TodayClassList gate={gate} response={today.response}>

@@ -1,8 +1,8 @@
 import type { TeacherClassdetails } from '../model/teacher_class_details_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { TeacherClassDetailsViewModel } from '../view_model/teacher_class_details_view_model';
-import { DetailsScreen } from './components/details_screen';
-import type { SubjectArgs } from './components/subject_args';
+import { DetailsScreen } from './templates/details_screen';
+import type { SubjectArgs } from './text/screen_args';
 
 const teacherDetailKeys = [
   'class_type_name',

@@ -1,9 +1,9 @@
 import type { TeacherClasscount } from '../model/teacher_class_count_model';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { TeacherClassCountViewModel } from '../view_model/teacher_class_count_view_model';
-import type { CountLine } from './components/report_card';
-import { ReportScreen } from './components/report_screen';
-import type { SubjectArgs } from './components/subject_args';
+import type { CountLine } from './cards/report_card';
+import { ReportScreen } from './templates/report_screen';
+import type { SubjectArgs } from './text/screen_args';
 import TeacherClassCountDetailsScreen from './teacher_class_count_details_screen';
 
 // the teacher sees the held classes only; the practical label has two blanks before its colon

@@ -1,8 +1,8 @@
 import { useScreen } from '../core/use_screen';
-import { useScreenModel } from '../core/use_listenable';
+import { useScreenModel } from '../core/use_screen_model';
 import { MySubjectViewModel } from '../view_model/my_subject_view_model';
-import { subjectArgsOf } from './components/subject_args';
-import { SubjectListScreen } from './components/subject_list_screen';
+import { subjectArgsOf } from './text/screen_args';
+import { SubjectListScreen } from './templates/subject_list_screen';
 import TeacherReportScreen from './teacher_report_screen';
 
 /** The teacher picks a subject; its report is stacked over this list. */

@@ -9,7 +9,7 @@ import { LocationGate } from './location_gate';
 import { TeacherClassCloseViewModel } from './teacher_class_close_view_model';
 import { TeacherClassOpenViewModel } from './teacher_class_open_view_model';
 import { TodayTeacherClassViewModel } from './today_teacher_class_view_model';
-import { withSavedId } from './user_view_model';
+import { withSavedId } from './saved_id';
 
 /** The teacher's today screen: where the phone is, the classes of today, opening and closing one. */
 export class CurrentAttendanceScreenViewModel extends ScreenViewModel {

@@ -4,7 +4,7 @@ import { _determinePosition, failureText } from '../platform/determine_position'
 import { PositionTimeout } from '../platform/location';
 import { platform } from '../platform/platform';
 import { settings } from '../platform/settings';
-import { readSavedId } from './user_view_model';
+import { readSavedId } from './saved_id';
 
 const campus: Position = { latitude: settings.campusLatitude, longitude: settings.campusLongitude };
 

@@ -1,4 +1,3 @@
-import type { CallingScreen } from '../core/calling_screen';
 import { User, type UserKey } from '../model/user_model';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -45,16 +44,4 @@ export class UserViewModel extends ChangeNotifier {
     await Promise.all(SAVED_USER_KEYS.map(([, key]) => store.remove(key).catch(() => {})));
     return true;
   }
-}
-
-/** The saved id as a screen sends it: the stored text, "null" when nothing is saved. */
-export async function readSavedId(): Promise<string> {
-  return (await platform().preferences.get('id')) ?? 'null';
-}
-
-/** Reads the saved id, then sends with it; a screen that left while the store was read sends nothing. */
-export function withSavedId(screen: CallingScreen, send: (id: string) => void): void {
-  void readSavedId().then((id) => {
-    if (screen.isMounted()) send(id);
-  });
 }

@@ -6,7 +6,7 @@
 import { createRoot } from 'react-dom/client';
 import { configurePlatform } from '../../../src/platform/platform';
 import { BannerCenter } from '../../../src/utility/banner_center';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenStack } from '../../../src/utility/screen_stack';
 import { NavigatorView } from '../../../src/utility/navigator_view';
 import { Routes } from '../../../src/utility/routes';
 import ClassWiseStudentListView from '../../../src/view/class_wise_student_list_view';

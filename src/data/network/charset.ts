@@ -10,29 +10,10 @@ type Decoder = (bytes: Uint8Array) => string;
 
 // strict, and a byte order mark stays in the text as U+FEFF like any other character
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// lenient: for bytes 0x00-0x7F only, where every byte is its own code point
+// lenient: up to the first byte above 0x7F every byte is its own code point, so that character's
+// index is the byte's offset
 const lenientUtf8 = new TextDecoder('utf-8', { ignoreBOM: true });
-
-/** The offset of the first byte above 0x7F, or -1; four bytes at a time where aligned. */
-function firstNonAscii(bytes: Uint8Array): number {
-  let i = 0;
-  const end = bytes.length;
-  while (i < end && (bytes.byteOffset + i) % 4 !== 0) {
-    if (bytes[i]! > 0x7f) return i;
-    i++;
-  }
-  if (i >= end) return -1;
-  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + i, (end - i) >>> 2);
-  for (let w = 0; w < words.length; w++) {
-    if ((words[w]! & 0x80808080) !== 0) {
-      i += w * 4;
-      while (bytes[i]! <= 0x7f) i++;
-      return i;
-    }
-  }
-  for (i += words.length * 4; i < end; i++) if (bytes[i]! > 0x7f) return i;
-  return -1;
-}
+const NOT_ASCII = /[\u0080-\uffff]/;
 
 const CHUNK = 0x2000;
 
@@ -65,7 +46,7 @@ const byteOfLetter: ReadonlyMap<string, number> | undefined = (() => {
 })();
 
 // every byte is its own code point, U+0000 to U+00FF (not windows-1252): decoded natively in one
-// call, then the few windows-1252 letters, if any, put back to the bytes they came from
+// call (byte by byte, the bench's ISO-8859-1 row is nine times the platform's), then the few windows-1252 letters, if any, put back to the bytes they came from
 const decodeLatin1: Decoder = (bytes) => {
   const text = byteOfLetter && singleByte.decode(bytes);
   if (text === undefined || text.length !== bytes.length) return byteByByte(bytes);
@@ -75,12 +56,13 @@ const decodeLatin1: Decoder = (bytes) => {
 };
 
 const decodeAscii: Decoder = (bytes) => {
-  const offset = firstNonAscii(bytes);
+  const text = lenientUtf8.decode(bytes);
+  const offset = text.search(NOT_ASCII);
   if (offset >= 0) {
     const byte = bytes[offset]!.toString(16).toUpperCase();
     throw new DecodingException(`The answer is not valid US-ASCII: byte 0x${byte} at offset ${offset}`);
   }
-  return lenientUtf8.decode(bytes);
+  return text;
 };
 
 // decoded once, strictly: a U+FFFD the answer really holds is kept, invalid bytes throw

@@ -7,7 +7,7 @@ import { RoundButton } from '../../../src/resources/components/round_button';
 import { BannerCenter } from '../../../src/utility/banner_center';
 import { BannerHost } from '../../../src/utility/banner_host';
 import { bindBackAction } from '../../../src/utility/back_action';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenStack } from '../../../src/utility/screen_stack';
 import { useScreen } from '../../../src/core/use_screen';
 import { NavigatorView } from '../../../src/utility/navigator_view';
 import { Routes } from '../../../src/utility/routes';

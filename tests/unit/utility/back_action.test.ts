@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { bindBackAction, type BackButtonSource, type BackPlatform } from '../../../src/utility/back_action';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenStack } from '../../../src/utility/screen_stack';
 import { Routes } from '../../../src/utility/routes';
 
 /** Capacitor's App plugin as far as the back button goes: the test presses back. */

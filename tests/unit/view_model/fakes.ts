@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { Preferences } from '../../../src/platform/preferences';
 import { BannerCenter } from '../../../src/utility/banner_center';
-import { ScreenStack } from '../../../src/utility/navigator';
+import { ScreenStack } from '../../../src/utility/screen_stack';
 import { ScreenHandle } from '../../../src/utility/screen_handle';
 import { AppModels } from '../../../src/view_model/core/app_models';
 import { UserViewModel } from '../../../src/view_model/user_view_model';

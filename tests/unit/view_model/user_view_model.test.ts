@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../../../src/model/user_model';
 import { configurePlatform } from '../../../src/platform/platform';
-import { readSavedId, UserViewModel } from '../../../src/view_model/user_view_model';
+import { UserViewModel } from '../../../src/view_model/user_view_model';
+import { readSavedId } from '../../../src/view_model/saved_id';
 import { memoryPreferences } from './fakes';
 
 let restore = () => {};

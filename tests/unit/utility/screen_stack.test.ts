@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenPlaces, ScreenStack, type StackEntry } from '../../../src/utility/navigator';
+import { ScreenPlaces, ScreenStack, type StackEntry } from '../../../src/utility/screen_stack';
 import { Routes } from '../../../src/utility/routes';
 import { BannerCenter } from '../../../src/utility/banner_center';
 import { ScreenHandle } from '../../../src/utility/screen_handle';

@@ -4,13 +4,12 @@ import type { ApiResponse } from '../../data/response/api_response';
 import { Status } from '../../data/response/status';
 import type { MySubjectModel, Sublist } from '../../model/my_subject_model';
 import { useScreen } from '../../core/use_screen';
-import { RouteNames } from '../../core/route_names';
-import { PullToRefresh } from './pull_to_refresh';
-import { TitleBar } from './title_bar';
-import { NoListText, RequestStateBody, type RequestStateBodyProps } from './request_state_body';
-import type { IdField } from './subject_args';
-import { SubjectCard } from './subject_card';
-import { useRetrieve } from './use_retrieve';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { TitleBar } from '../widgets/title_bar';
+import { NoListText, RequestStateBody, type RequestStateBodyProps } from '../widgets/request_state_body';
+import type { IdField } from '../text/screen_args';
+import { SubjectCard } from '../cards/subject_card';
+import { useRetrieve } from '../hooks/use_retrieve';
 
 export interface SubjectListScreenProps {
   title: string;
@@ -22,12 +21,10 @@ export interface SubjectListScreenProps {
   refreshable?: boolean;
   /** makes the cards tappable */
   onChoose?: (subject: Sublist) => void;
-  /** where the back arrow leads: the home screen unless the screen is reached from elsewhere */
-  up?: string;
   errorStyle?: RequestStateBodyProps<MySubjectModel>['errorStyle'];
 }
 
-/** A screen of subject cards; its back arrow returns to where it was reached from. */
+/** A screen of subject cards; its back arrow leads to its route's way up. */
 export function SubjectListScreen({
   title,
   idField,
@@ -35,14 +32,13 @@ export function SubjectListScreen({
   send,
   refreshable,
   onChoose,
-  up = RouteNames.home,
   errorStyle,
 }: SubjectListScreenProps) {
   const screen = useScreen();
   const retrieve = useRetrieve(send, (id) => new Map([[idField, id]]));
   return (
     <IonPage>
-      <TitleBar title={title} onBack={() => screen.replaceNamed(up)} />
+      <TitleBar title={title} onBack={() => screen.goUp()} />
       <IonContent>
         {refreshable && (
           // only a drawn list can be pulled; the spinner replaces it until the new answer

@@ -2,7 +2,7 @@ import { textOf } from '../../model/record_core';
 import type { TodayStudentClassEntry } from '../../model/today_student_class_model';
 import { RoundButton } from '../../resources/components/round_button';
 import { ClassCardLines, classButtonLabel, classDateText } from './class_card_lines';
-import { isolated } from './isolated';
+import { isolated } from '../text/isolated';
 import './cards.css';
 
 export interface StudentClassCardProps {

@@ -2,13 +2,14 @@ import { IonContent, IonPage } from '../../resources/components/ionic/elements';
 import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../core/use_screen';
-import { detailsTable, type DetailValueKey } from './csv_tables';
-import { DetailsCard, detailsValuesOf, type ClassDetailsEntry } from './details_card';
-import { ExportCsvButton } from './export_csv_button';
-import { NoListText, RequestStateBody, shownRecord } from './request_state_body';
-import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from './subject_args';
-import { TitleBar } from './title_bar';
-import { useRetrieve } from './use_retrieve';
+import { detailsTable, type DetailValueKey } from '../text/csv_tables';
+import { DetailsCard } from '../cards/details_card';
+import { detailsValuesOf, type ClassDetailsEntry } from '../text/class_details';
+import { ExportCsvButton } from '../widgets/export_csv_button';
+import { NoListText, RequestStateBody, shownRecord } from '../widgets/request_state_body';
+import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from '../text/screen_args';
+import { TitleBar } from '../widgets/title_bar';
+import { useRetrieve } from '../hooks/use_retrieve';
 
 export interface DetailsScreenProps<E extends ClassDetailsEntry> {
   args: SubjectArgs;
@@ -37,7 +38,7 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
     <IonPage>
       <TitleBar
         title={subjectTitle(args)}
-        onBack={() => screen.pop()}
+        onBack={() => screen.goUp()}
         end={<ExportCsvButton table={shown && (() => detailsTable(args, shown, keys, new Date()))} />}
       />
       <IonContent>

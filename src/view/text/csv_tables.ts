@@ -2,10 +2,9 @@
 import { csvFileName, type CsvRow, type CsvTable } from '../../data/csv';
 import type { Cwstulist } from '../../model/class_wise_student_list_model';
 import { textOf } from '../../model/record_core';
-import type { ClassWiseStudentListViewProps } from '../class_wise_student_list_view';
 import { dayText, formatClassDate } from './class_date';
-import { detailsValuesOf, isStatusOne, type ClassDetailsEntry } from './details_card';
-import type { SubjectArgs } from './subject_args';
+import { detailsValuesOf, isStatusOne, type ClassDetailsEntry } from './class_details';
+import type { ClassWiseStudentListViewProps, SubjectArgs } from './screen_args';
 
 /** The column title of each value a details card shows after the date. */
 export const detailColumnTitles = {

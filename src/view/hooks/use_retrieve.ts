@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { RequestBody } from '../../core/request_body';
 import { useScreen, useShown } from '../../core/use_screen';
-import { withSavedId } from '../../view_model/user_view_model';
+import { withSavedId } from '../../view_model/saved_id';
 
 /**
  * The screen's `retrieve`: reads the saved id, builds the body from it and hands it to the view

@@ -1,7 +1,7 @@
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { isolatedWhereNeeded } from '../../../../src/view/components/isolated';
+import { isolatedWhereNeeded } from '../../../../src/view/text/isolated';
 
 const line = (name: string, username: string) => isolatedWhereNeeded`Name : ${name} ( ${username} )`;
 

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ApiResponse } from '../../data/response/api_response';
-import { LocationBody } from '../location/location_body';
+import { LocationBody } from './location_body';
 import type { LocationGate } from '../../view_model/location_gate';
-import { NoListText, RequestStateBody } from './request_state_body';
+import { NoListText, RequestStateBody } from '../widgets/request_state_body';
 
 export interface TodayClassListProps<E> {
   gate: Pick<LocationGate, 'state' | 'timedOut'>;

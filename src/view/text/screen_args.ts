@@ -24,6 +24,17 @@ export interface SubjectNames {
   readonly subject_name?: unknown;
 }
 
+/** The class whose "View All Student" was pressed, each value in its text form; shown only. */
+export interface ClassWiseStudentListViewProps {
+  cdate: string;
+  session_name: string;
+  sem_name: string;
+  paper_name: string;
+  subject_name: string;
+  class_type_name: string;
+  no_of_class: string;
+}
+
 /** The arguments taken from the tapped subject, each in its text form ("null" when absent). */
 export function subjectArgsOf(entry: Sublist): SubjectArgs {
   return {

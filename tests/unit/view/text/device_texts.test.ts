@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configurePlatform } from '../../../../src/platform/platform';
 import type { DeviceInfo } from '../../../../src/platform/device_info';
-import { loadDeviceTexts } from '../../../../src/view/components/device_texts';
+import { loadDeviceTexts } from '../../../../src/view/text/device_texts';
 
 let restore = () => {};
 afterEach(() => restore());

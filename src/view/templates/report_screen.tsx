@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../core/use_screen';
-import { countLinesOf, ReportCard, type CountLine } from './report_card';
-import { NoListText, RequestStateBody } from './request_state_body';
-import { subjectBody, subjectLines, type IdField, type SubjectArgs } from './subject_args';
-import { TitleBar } from './title_bar';
-import { useRetrieve } from './use_retrieve';
+import { countLinesOf, ReportCard, type CountLine } from '../cards/report_card';
+import { NoListText, RequestStateBody } from '../widgets/request_state_body';
+import { subjectBody, subjectLines, type IdField, type SubjectArgs } from '../text/screen_args';
+import { TitleBar } from '../widgets/title_bar';
+import { useRetrieve } from '../hooks/use_retrieve';
 
 export interface ReportScreenProps<E> {
   args: SubjectArgs;
@@ -35,7 +35,7 @@ export function ReportScreen<E>({
   const heading = subjectLines(args);
   return (
     <IonPage>
-      <TitleBar title="Attendance Report" onBack={() => screen.pop()} />
+      <TitleBar title="Attendance Report" onBack={() => screen.goUp()} />
       <IonContent>
         <RequestStateBody response={response}>
           {({ classcount }) =>
