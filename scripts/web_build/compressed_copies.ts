@@ -1,5 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -27,7 +27,8 @@ export function compressedCopies(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        const outDir = join(config.root, config.build.outDir);
+        // an absolute outDir (the bench's probes) stands as it is
+        const outDir = resolve(config.root, config.build.outDir);
         const files = (await readdir(outDir, { recursive: true })).filter((name) => TEXT.test(name));
         await Promise.all(
           files.map(async (name) => {
