@@ -27,7 +27,7 @@ export function compressedCopies(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        // an absolute outDir (the bench's probes) stands as it is
+        // an outDir may be absolute (the bench's builds): resolve keeps it, join would append it
         const outDir = resolve(config.root, config.build.outDir);
         const files = (await readdir(outDir, { recursive: true })).filter((name) => TEXT.test(name));
         await Promise.all(

@@ -11,7 +11,7 @@ import { useScreenModel } from '../core/use_listenable';
 import { classDateText } from './components/class_card_lines';
 import { classListTable } from './components/csv_tables';
 import { ExportCsvButton } from './components/export_csv_button';
-import { isolated, turnsDirection } from './components/isolated';
+import { isolated, isolatedWhereNeeded } from './components/isolated';
 import { PullToRefresh } from './components/pull_to_refresh';
 import { NoListText, RequestStateBody, shownRecord } from './components/request_state_body';
 import { subjectLines } from './components/subject_args';
@@ -35,8 +35,9 @@ function rowOf(student: Cwstulist): HTMLLIElement {
   row.className = `student-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
   const name = textOf(student.user_full_name);
   const username = textOf(student.user_username);
-  if (!turnsDirection([name, username])) {
-    row.textContent = `Name : ${name} ( ${username} )`;
+  const line = isolatedWhereNeeded`Name : ${name} ( ${username} )`;
+  if (typeof line === 'string') {
+    row.textContent = line;
     return row;
   }
   const value = (text: string) => Object.assign(document.createElement('bdi'), { textContent: text });

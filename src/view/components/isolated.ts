@@ -28,16 +28,12 @@ export function isolatedJoin(values: readonly string[], separator: string): Reac
 const TURNS_DIRECTION =
   /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u{10800}-\u{10fff}\u{1e800}-\u{1efff}\p{Bidi_Control}]/u;
 
-/** Whether any of `values` can reorder the fixed text around it, and so needs isolating. */
-export const turnsDirection = (values: readonly string[]): boolean =>
-  values.some((value) => TURNS_DIRECTION.test(value));
-
 /**
  * `isolated`, with an element only where a value needs one: a line whose values all run left to
  * right is the plain template's one text. For long lists, where every element counts.
  */
 export function isolatedWhereNeeded(strings: TemplateStringsArray, ...values: string[]): ReactNode {
-  return turnsDirection(values)
+  return values.some((value) => TURNS_DIRECTION.test(value))
     ? isolated(strings, ...values)
     : strings.map((text, i) => text + (i < values.length ? values[i] : '')).join('');
 }
