@@ -90,18 +90,22 @@ const sameEntries = (a: readonly StackEntry[], b: readonly StackEntry[]) =>
   a.length === b.length && a.every((entry, i) => entry === b[i]);
 
 /**
- * The screens drawn before that are no longer. A move that only shows a screen already drawn (ahead,
- * or covered) is instant: the screens it takes away are kept, invisible and out of reach, until
- * the page is quiet, so taking their elements down does not hold up the first paint of the one
- * shown. Any other move takes them down at once, with those still kept from the move before.
+ * The screens drawn before that are no longer. A move that only shows a screen drawn ahead is
+ * instant: the screens it takes away are kept, invisible and out of reach, until the page is
+ * quiet, so taking their elements down does not hold up the first paint of the one shown. Any
+ * other move takes them down at once, with those still kept from the move before.
  */
-function useLeaving(drawn: readonly StackEntry[], top: StackEntry | undefined): readonly StackEntry[] {
-  const [last, setLast] = useState({ drawn, top });
+function useLeaving(
+  drawn: readonly StackEntry[],
+  top: StackEntry | undefined,
+  ahead: readonly StackEntry[],
+): readonly StackEntry[] {
+  const [last, setLast] = useState({ drawn, top, ahead });
   const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
   if (last.top !== top || !sameEntries(last.drawn, drawn)) {
-    setLast({ drawn, top });
+    setLast({ drawn, top, ahead });
     const left = last.drawn.filter((entry) => !drawn.includes(entry));
-    const instant = top !== undefined && last.drawn.includes(top);
+    const instant = top !== undefined && last.ahead.includes(top);
     setLeaving(last.top === top ? [...leaving, ...left] : instant ? left : []);
   }
   useEffect(
@@ -127,8 +131,9 @@ export function NavigatorView(props: NavigatorViewProps) {
     entries.map((entry, i) => [entry, i < top ? 'covered' : 'top']),
   );
   // shown already, or dropped: only a screen still waiting for its move is drawn ahead
-  for (const entry of drawing) if (!entry.alive && ready.includes(entry)) states.set(entry, 'prepared');
-  const leaving = useLeaving([...states.keys()], entries[top]);
+  const ahead = drawing.filter((entry) => !entry.alive && ready.includes(entry));
+  for (const entry of ahead) states.set(entry, 'prepared');
+  const leaving = useLeaving([...states.keys()], entries[top], ahead);
   for (const entry of leaving) states.set(entry, 'leaving');
   return (
     <>

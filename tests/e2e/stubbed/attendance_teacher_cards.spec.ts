@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
 import { linesOf, NEAR, openTeacherToday, shot } from '../support/attendance';
 import { closedClass, openClass } from '../support/attendance_data';
+import { topScreen } from '../support/screens';
 
 const LIGHT_GREEN = 'rgb(200, 230, 201)';
 const LIGHT_RED = 'rgb(255, 205, 210)';
@@ -113,7 +114,8 @@ test.describe('the teacher’s class cards', () => {
       await openTeacherToday(page);
       await expect.poll(() => today.bodies.length).toBe(1);
       await expect(page.locator('.today-list')).toBeAttached();
-      await expect(page.locator('ion-content').last()).not.toContainText(/\S/);
+      // the shown screen's: a dashboard drawn ahead for the way back may follow it in the page
+      await expect(topScreen(page).locator('ion-content')).not.toContainText(/\S/);
     });
 
     test('a failure shows its text in bold red in place of the list', async ({ page }) => {
