@@ -26,6 +26,11 @@ export interface CallingScreen extends BannerTarget {
    * to show it; it does nothing until then.
    */
   prepareNamed(route: string): void;
+  /**
+   * Names the routes this screen's main moves lead to: they are drawn out of sight while it is
+   * shown alone and the page is idle, and do nothing until their move.
+   */
+  leadsTo(routes: readonly string[]): void;
   /** Stacks the named route's screen over the current one. */
   pushNamed(route: string): void;
   /** Stacks a screen built with arguments over the current one. */

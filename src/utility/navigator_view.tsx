@@ -12,8 +12,11 @@ interface NavigatorViewProps {
   banners: BannerCenter;
 }
 
-/** A covered screen is not shown (display: none); a prepared one is laid out but invisible. */
-type SlotState = 'top' | 'covered' | 'prepared';
+/**
+ * A covered screen is not shown (display: none); a prepared one is laid out but invisible, and so
+ * is one leaving, whose removal waits for a quiet moment.
+ */
+type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
 
 function ScreenSlot({
   entry,
@@ -39,7 +42,7 @@ function ScreenSlot({
     <div
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
-      className={state === 'prepared' ? 'screen-slot screen-slot-prepared' : 'screen-slot'}
+      className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
       hidden={state === 'covered'}
       inert={away}
       aria-hidden={away || undefined}
@@ -54,7 +57,8 @@ function ScreenSlot({
   );
 }
 
-// a screen just shown draws and asks for what it shows first; the way up waits for a quiet moment
+// a screen just shown draws and asks for what it shows first; drawing ahead and removing what has
+// left wait for a quiet moment
 const SETTLE_MS = 100;
 
 /** Runs `task` once the page has had time to settle and is idle; returns a function that cancels it. */
@@ -73,34 +77,71 @@ function whenSettled(task: () => void): () => void {
 }
 
 /**
- * The screen drawn ahead, as a transition: React draws it in slices between the shown screen's
+ * The screens drawn ahead, as a transition: React draws them in slices between the shown screen's
  * own updates, which go first, so drawing ahead never holds up what the user is looking at.
  */
-function useDrawnAhead(stack: ScreenStack): StackEntry | undefined {
+function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
   const [prepared, setPrepared] = useState(() => stack.prepared);
   useEffect(() => stack.subscribe(() => startTransition(() => setPrepared(stack.prepared))), [stack]);
   return prepared;
 }
 
+const sameEntries = (a: readonly StackEntry[], b: readonly StackEntry[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
 /**
- * Draws the screen stack: every screen stays mounted, only the top one is shown. A prepared screen
- * comes last in the same list, so when its move puts it on the stack it keeps what it has drawn.
+ * The screens drawn before that are no longer. A move that only shows a screen drawn ahead is
+ * instant: the screens it takes away are kept, invisible and out of reach, until the page is
+ * quiet, so taking their elements down does not hold up the first paint of the one shown. Any
+ * other move takes them down at once, with those still kept from the move before.
+ */
+function useLeaving(
+  drawn: readonly StackEntry[],
+  top: StackEntry | undefined,
+  ahead: readonly StackEntry[],
+): readonly StackEntry[] {
+  const [last, setLast] = useState({ drawn, top, ahead });
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  if (last.top !== top || !sameEntries(last.drawn, drawn)) {
+    setLast({ drawn, top, ahead });
+    const left = last.drawn.filter((entry) => !drawn.includes(entry));
+    const instant = top !== undefined && last.ahead.includes(top);
+    setLeaving(last.top === top ? [...leaving, ...left] : instant ? left : []);
+  }
+  useEffect(
+    () => (leaving.length > 0 ? whenSettled(() => startTransition(() => setLeaving([]))) : undefined),
+    [leaving],
+  );
+  return leaving;
+}
+
+/**
+ * Draws the screen stack: every screen stays mounted, only the top one is shown. Screens come in
+ * the order they were made, those drawn ahead among them, so when a move puts one on the stack it
+ * keeps what it has drawn, and none is ever moved in the page.
  */
 export function NavigatorView(props: NavigatorViewProps) {
   const { stack } = props;
   const { entries } = useListenable(stack);
   const drawing = useDrawnAhead(stack);
-  // shown already, or dropped: only a screen still waiting for its move is drawn ahead
-  const prepared = drawing && !drawing.alive && drawing === stack.prepared ? drawing : undefined;
-  useEffect(() => whenSettled(() => stack.prepareWayUp()), [stack, entries]);
+  const ready = stack.prepared;
+  useEffect(() => whenSettled(() => stack.prepareAhead()), [stack, entries]);
   const top = entries.length - 1;
-  // one keyed list: React keeps an element by its key only among siblings of the same list
-  const slots = entries.map((entry, index) => [entry, index < top ? 'covered' : 'top'] as const);
+  const states = new Map<StackEntry, SlotState>(
+    entries.map((entry, i) => [entry, i < top ? 'covered' : 'top']),
+  );
+  // shown already, or dropped: only a screen still waiting for its move is drawn ahead
+  const ahead = drawing.filter((entry) => !entry.alive && ready.includes(entry));
+  for (const entry of ahead) states.set(entry, 'prepared');
+  const leaving = useLeaving([...states.keys()], entries[top], ahead);
+  for (const entry of leaving) states.set(entry, 'leaving');
   return (
     <>
-      {[...slots, ...(prepared ? [[prepared, 'prepared'] as const] : [])].map(([entry, state]) => (
-        <ScreenSlot key={entry.key} entry={entry} state={state} {...props} />
-      ))}
+      {[...states]
+        .sort(([a], [b]) => a.key - b.key)
+        .map(([entry, state]) => (
+          <ScreenSlot key={entry.key} entry={entry} state={state} {...props} />
+        ))}
     </>
   );
 }

@@ -47,6 +47,10 @@ export class ScreenHandle implements CallingScreen {
     if (this.isMounted()) this.stack.prepareNamed(route);
   }
 
+  leadsTo(routes: readonly string[]): void {
+    this.stack.leadsTo(this.entry, routes);
+  }
+
   pushNamed(route: string): void {
     if (this.isMounted()) this.stack.pushNamed(route);
   }

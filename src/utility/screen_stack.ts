@@ -33,7 +33,10 @@ const MAX_LEVELS = 32;
 export class ScreenStack extends ChangeNotifier {
   #entries: StackEntry[] = [];
   #nextKey = 1;
-  #ready: { readonly route: string; readonly entry: StackEntry } | undefined;
+  // the screens drawn ahead, by route
+  #ready = new Map<string, StackEntry>();
+  // the routes a screen says it most likely leads to, drawn ahead while it is shown alone
+  #leads = new WeakMap<StackEntry, readonly string[]>();
   #drawer: { readonly entry: StackEntry; readonly close: () => void } | undefined;
 
   constructor(
@@ -47,29 +50,46 @@ export class ScreenStack extends ChangeNotifier {
     return this.#entries;
   }
 
-  /** The screen drawn out of sight for the next move by route name, if any (not on the stack). */
-  get prepared(): StackEntry | undefined {
-    return this.#ready?.entry;
+  /** The screens drawn out of sight for the next move by route name (not on the stack). */
+  get prepared(): readonly StackEntry[] {
+    return [...this.#ready.values()];
   }
 
   /**
    * Draws a named route's screen out of sight ahead of the move that will open it, so that move
    * only has to show it. It is not on the stack and its reactions do nothing until that move;
-   * any other move drops it.
+   * any other move drops it. A route already drawn ahead is kept as it is.
    */
   prepareNamed(route: string): void {
-    this.#ready = { route, entry: this.#entry(this.build(route), this.placeOf(route)) };
-    this.notifyListeners();
+    if (this.#prepare(route)) this.notifyListeners();
+  }
+
+  #prepare(route: string): boolean {
+    if (this.#ready.has(route)) return false;
+    this.#ready.set(route, this.#entry(this.build(route), this.placeOf(route)));
+    return true;
   }
 
   /**
-   * While a section is alone on the stack, draws its way up out of sight, so that its back arrow
-   * and the platform's back only show it: a new screen, made while the section was shown.
+   * Notes the routes the screen of `entry` most likely leads to (its main moves), for
+   * `prepareAhead` to draw while it is shown alone; a screen drawn ahead may note them already.
    */
-  prepareWayUp(): void {
+  leadsTo(entry: StackEntry, routes: readonly string[]): void {
+    this.#leads.set(entry, routes);
+  }
+
+  /**
+   * While a screen is alone on the stack, draws out of sight where its moves lead: a section's way
+   * up (its back arrow and the platform's back), and the routes its screen noted with `leadsTo`.
+   * Each move then only shows a new screen, made while the one before was shown.
+   */
+  prepareAhead(): void {
     const [bottom, ...over] = this.#entries;
-    if (bottom?.place.kind !== 'section' || over.length > 0 || this.#ready) return;
-    this.prepareNamed(bottom.place.up);
+    if (!bottom || over.length > 0) return;
+    const up = bottom.place.kind === 'section' ? [bottom.place.up] : [];
+    const leads = this.#leads.get(bottom) ?? [];
+    const drawn = [...up, ...leads].map((route) => this.#prepare(route));
+    if (drawn.includes(true)) this.notifyListeners();
   }
 
   /**
@@ -130,7 +150,7 @@ export class ScreenStack extends ChangeNotifier {
 
   /** `replace` by route name; the screen prepared for this route, if any, is the one shown. */
   replaceNamed(route: string, from?: StackEntry): boolean {
-    const ready = this.#ready?.route === route ? this.#ready.entry : undefined;
+    const ready = this.#ready.get(route);
     return this.#replace(from, () => ready ?? this.#entry(this.build(route), this.placeOf(route)));
   }
 
@@ -149,7 +169,7 @@ export class ScreenStack extends ChangeNotifier {
     const at = from ? this.#entries.indexOf(from) : this.#entries.length - 1;
     if (at < 1) return false;
     this.#cut(at);
-    this.#ready = undefined;
+    this.#ready.clear();
     this.notifyListeners();
     return true;
   }
@@ -180,7 +200,7 @@ export class ScreenStack extends ChangeNotifier {
   #put(at: number, entry: StackEntry): void {
     this.#cut(entry.place.kind === 'stacked' ? at : 0);
     entry.alive = true;
-    this.#ready = undefined;
+    this.#ready.clear();
     this.#entries = [...this.#entries, entry];
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
@@ -22,51 +22,61 @@ import './class_wise_student_list_view.css';
 // more than a screenful at any phone size and font scale
 const FIRST_ROWS = 40;
 // what one task adds after the first screenful, short enough that frames keep coming between
-const PIECE_ROWS = 600;
+const PIECE_ROWS = 1000;
 
 const pieceEnd = (from: number) => (from < FIRST_ROWS ? FIRST_ROWS : from + PIECE_ROWS);
 
-/** Rows `from` to `to` of the list; a piece once drawn is left alone while the next ones come. */
-const RowPiece = memo(function RowPiece({
-  students,
-  from,
-  to,
-}: {
-  students: readonly Cwstulist[];
-  from: number;
-  to: number;
-}) {
-  return students.slice(from, to).map((student, i) => (
-    <li key={from + i} className={`student-row ${student.status === 1 ? 'attended' : 'not-attended'}`}>
-      {isolatedWhereNeeded`Name : ${textOf(student.user_full_name)} ( ${textOf(student.user_username)} )`}
-    </li>
-  ));
-});
+/**
+ * A student's row: "Name : <name> ( <username> )" as one text, or with each value in a `<bdi>`
+ * where one could reorder the line.
+ */
+function rowOf(student: Cwstulist): HTMLLIElement {
+  const row = document.createElement('li');
+  row.className = `student-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
+  const name = textOf(student.user_full_name);
+  const username = textOf(student.user_username);
+  const line = isolatedWhereNeeded`Name : ${name} ( ${username} )`;
+  if (typeof line === 'string') {
+    row.textContent = line;
+    return row;
+  }
+  const value = (text: string) => Object.assign(document.createElement('bdi'), { textContent: text });
+  row.append('Name : ', value(name), ' ( ', value(username), ' )');
+  return row;
+}
 
 /**
  * The rows, one list item per student. The first screenful is drawn with the answer and the rest
  * follows in pieces, one task each, so a long class shows at once, scrolls while it fills, and
- * still ends up with every row in the page, to scroll through and to read out.
+ * still ends up with every row in the page, to scroll through and to read out. Thousands of rows
+ * that never change are plain elements: React keeps the list, the rows are added to it as they are.
  */
 function StudentRows({ students }: { students: readonly Cwstulist[] }) {
+  const list = useRef<HTMLUListElement>(null);
+  const drawn = useRef({ students, count: 0 });
   const [shown, setShown] = useState({ students, count: FIRST_ROWS });
   // a new answer starts again from its first screenful
   const count = shown.students === students ? shown.count : FIRST_ROWS;
+  // in the page before the frame that shows the list
+  useLayoutEffect(() => {
+    const rows = list.current!;
+    if (drawn.current.students !== students) {
+      rows.replaceChildren();
+      drawn.current = { students, count: 0 };
+    }
+    const end = Math.min(count, students.length);
+    const piece = document.createDocumentFragment();
+    for (let i = drawn.current.count; i < end; i++) piece.append(rowOf(students[i]!));
+    rows.append(piece);
+    drawn.current.count = Math.max(drawn.current.count, end);
+  }, [students, count]);
   useEffect(() => {
     if (count >= students.length) return;
     const next = setTimeout(() => setShown({ students, count: pieceEnd(count) }));
     return () => clearTimeout(next);
   }, [students, count]);
-  const pieces = [];
-  for (let from = 0; from < Math.min(count, students.length); from = pieceEnd(from)) {
-    pieces.push(<RowPiece key={from} students={students} from={from} to={pieceEnd(from)} />);
-  }
   // Safari drops the list role of a list without bullets unless it is given again
-  return (
-    <ul className="student-rows" role="list" aria-label={studentCount(students.length)}>
-      {pieces}
-    </ul>
-  );
+  return <ul ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
 }
 
 const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);

@@ -6,7 +6,7 @@ import {
   IonList,
   IonPage,
 } from '../resources/components/ionic/elements';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { MyMenu } from '../resources/components/my_menu';
 import { useScreen } from '../core/use_screen';
 import { RouteNames } from '../core/route_names';
@@ -42,6 +42,8 @@ export default function HomeScreen() {
   const contentId = `home-content-${ids}`;
   const teacher = user.user_type === 'teacher';
   const go = destinations(teacher);
+  // the tiles most tapped are drawn ahead while the dashboard waits
+  useEffect(() => screen.leadsTo([go.subjects, go.today]), [screen, go.subjects, go.today]);
 
   const logout = async () => {
     await users.remove();

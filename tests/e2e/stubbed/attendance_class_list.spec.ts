@@ -79,7 +79,7 @@ test('pulling the list down asks again with the same body', async ({ page }) => 
   }));
   await expect(rows(page)).toHaveCount(1);
   await pullDown(page, topScreen(page));
-  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expect(topScreen(page).getByLabel('Loading')).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
   expect(list.bodies).toEqual(['id=7', 'id=7']);
 });

@@ -172,7 +172,7 @@ test.describe('refreshing the student’s screen', () => {
     await openStudentToday(page);
     await expect(cards(page)).toHaveCount(1);
     await pullDown(page, topScreen(page));
-    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(topScreen(page).getByLabel('Loading')).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     expect(today.bodies[1]).toBe(today.bodies[0]);
   });

@@ -114,8 +114,8 @@ test.describe('the teacher’s class cards', () => {
       await openTeacherToday(page);
       await expect.poll(() => today.bodies.length).toBe(1);
       await expect(page.locator('.today-list')).toBeAttached();
-      // the shown screen's: the dashboard drawn ahead behind it has texts of its own
-      await expect(topScreen(page).locator('ion-content').last()).not.toContainText(/\S/);
+      // the shown screen's: a dashboard drawn ahead for the way back may follow it in the page
+      await expect(topScreen(page).locator('ion-content')).not.toContainText(/\S/);
     });
 
     test('a failure shows its text in bold red in place of the list', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   watchFixes,
 } from '../support/attendance';
 import { closedClass, openClass } from '../support/attendance_data';
+import { topScreen } from '../support/screens';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
@@ -117,7 +118,7 @@ test.describe('the teacher’s requests', () => {
     await context.setGeolocation(far);
     await page.getByRole('button', { name: 'Refresh attendance count' }).click();
     // the spinner until the new answer
-    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(topScreen(page).getByLabel('Loading')).toBeVisible();
     await expect(page.getByText('Students Attend 13 of 30')).toBeVisible();
     expect(await fixes.asked()).toBe(2);
     expect(today.bodies[1]).toBe(`tea_id=7&distance_meters=${await expectedDistance(page, far)}`);

@@ -173,7 +173,9 @@ test.describe('destinations', () => {
           await expect.poll(() => asked).toEqual([endpoint]);
           // replaced: no dashboard left underneath (the one drawn ahead for back is not on the stack)
           await expect(
-            page.locator('.screen-slot:not(.screen-slot-prepared) ion-title', { hasText: 'Dashboard' }),
+            page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title', {
+              hasText: 'Dashboard',
+            }),
           ).toHaveCount(0);
           await page.unrouteAll();
         }

@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { expectBackLeavesTheApp } from '../support/screens';
 import { stubApi, type StubbedEndpoint } from '../support/api_stub';
 import { saveUser, startApp, STUDENT, TEACHER } from '../support/app';
-import { NEAR, openTeacherToday, pick } from '../support/attendance';
+import { NEAR, openTeacherToday, pick, watchFixes } from '../support/attendance';
 import { openClass, students, subjects } from '../support/attendance_data';
 import { drawerEntry, field, logOut, openDrawer, signIn, tile, titled } from '../support/sign_in';
 
@@ -18,8 +18,8 @@ async function expectAlone(page: Page, title: string): Promise<void> {
   await expect(stacked(page)).toHaveCount(1);
 }
 
-// the screens on the stack: a screen drawn ahead out of sight is not on it
-const stacked = (page: Page) => page.locator('.screen-slot:not(.screen-slot-prepared)');
+// the screens on the stack: one drawn ahead out of sight is not on it, nor one left and not yet taken down
+const stacked = (page: Page) => page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving)');
 
 /** The teacher's dashboard with the profile stacked over it from the drawer. */
 async function openProfileFromDrawer(page: Page): Promise<void> {
@@ -93,6 +93,39 @@ test('while a section is shown the dashboard is drawn out of sight and out of re
   expect(subjectsAsked.bodies).toHaveLength(1);
   await openDrawer(page);
   await expect(drawerEntry(page, 'Logout')).toBeVisible();
+});
+
+test('the dashboard draws its most tapped sections out of sight, sending nothing, and a tap shows the one drawn', async ({
+  page,
+}) => {
+  const fixes = await watchFixes(page);
+  const subjectsAsked = await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+  const todayAsked = await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await expectAlone(page, 'Teacher Dashboard');
+  const prepared = page.locator('.screen-slot-prepared');
+  await expect(prepared.locator('ion-title')).toHaveText(['My Subject', 'Today Class List']);
+  for (const slot of await prepared.all()) {
+    await expect(slot).toHaveAttribute('inert', '');
+    await expect(slot).toHaveAttribute('aria-hidden', 'true');
+  }
+  await expect(page.getByRole('heading', { name: 'My Subject' })).toHaveCount(0);
+  // drawn, but asking for nothing and locating nothing until shown
+  await page.waitForTimeout(300);
+  expect([subjectsAsked.bodies, todayAsked.bodies, await fixes.asked()]).toEqual([[], [], 0]);
+
+  await prepared
+    .filter({ hasText: 'My Subject' })
+    .evaluate((slot) => slot.setAttribute('data-drawn-ahead', ''));
+  await tile(page, 'My Subject').click();
+  await expectAlone(page, 'My Subject');
+  await expect(page.locator('[data-drawn-ahead]')).not.toHaveAttribute('inert');
+  await expect(page.locator('[data-drawn-ahead] .subject-card')).toHaveCount(subjects.length);
+  expect([subjectsAsked.bodies, todayAsked.bodies, await fixes.asked()]).toEqual([['tea_id=7'], [], 0]);
+  // the dashboard left and the Today Class List dropped are taken down once the page is quiet
+  await expect(page.locator('.screen-slot-leaving')).toHaveCount(0);
+  await expect(prepared.locator('ion-title')).toHaveText(['Teacher Dashboard']);
 });
 
 test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {

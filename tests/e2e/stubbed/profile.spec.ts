@@ -27,7 +27,9 @@ test.describe('profile and logout', () => {
     await expect(titled(page, 'My Profile')).toBeVisible();
     // replaced: none on the stack (the one drawn ahead for back is not on it)
     await expect(
-      page.locator('.screen-slot:not(.screen-slot-prepared) ion-title', { hasText: 'Teacher Dashboard' }),
+      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title', {
+        hasText: 'Teacher Dashboard',
+      }),
     ).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(titled(page, 'Teacher Dashboard')).toBeVisible();

@@ -3,7 +3,7 @@ import { saveUser, startApp, type SavedUser } from './app';
 
 /** The screen on top of the stack; the ones under it stay mounted but hidden. */
 export const topScreen = (page: Page): Locator =>
-  page.locator('.screen-slot:not([hidden]):not(.screen-slot-prepared)');
+  page.locator('.screen-slot:not([hidden]):not(.screen-slot-prepared, .screen-slot-leaving)');
 
 /** The texts of each card's lines, exactly as drawn (blanks included). */
 export function cardLines(cards: Locator): Promise<string[][]> {

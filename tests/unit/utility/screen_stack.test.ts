@@ -264,7 +264,7 @@ describe('a screen prepared ahead of its move', () => {
     const stack = stackOf(['splash']);
     const splash = stack.entries[0]!;
     stack.prepareNamed('login');
-    const prepared = stack.prepared!;
+    const prepared = stack.prepared[0]!;
     expect(nameOf(prepared)).toBe('login');
     expect(prepared.alive).toBe(false);
     expect(stack.entries).toEqual([splash]);
@@ -275,7 +275,7 @@ describe('a screen prepared ahead of its move', () => {
     expect(stack.entries).toEqual([prepared]);
     expect(prepared.alive).toBe(true);
     expect(splash.alive).toBe(false);
-    expect(stack.prepared).toBeUndefined();
+    expect(stack.prepared).toEqual([]);
   });
 
   it.each<{ name: string; move: (stack: ScreenStack) => void; after: string[] }>([
@@ -290,9 +290,9 @@ describe('a screen prepared ahead of its move', () => {
     const stack = stackOf(['splash']);
     const splash = stack.entries[0]!;
     stack.prepareNamed('login');
-    const prepared = stack.prepared!;
+    const prepared = stack.prepared[0]!;
     move(stack);
-    expect(stack.prepared).toBeUndefined();
+    expect(stack.prepared).toEqual([]);
     expect(stack.entries.map((e) => nameOf(e) + (e === splash ? '' : '*'))).toEqual(after);
     stack.replaceNamed('login');
     expect(stack.entries.at(-1)).not.toBe(prepared);
@@ -304,7 +304,7 @@ describe('a screen prepared ahead of its move', () => {
     stack.prepareNamed('login');
     const prepared = stack.prepared;
     expect(stack.replaceNamed('login', { ...stack.entries[0]!, alive: false })).toBe(false);
-    expect(stack.prepared).toBe(prepared);
+    expect(stack.prepared).toEqual(prepared);
   });
 });
 
@@ -348,25 +348,62 @@ describe('the way up, drawn while a section is shown', () => {
     { name: 'a root draws nothing', names: ['home'], prepared: undefined },
   ])('$name', ({ names, prepared }) => {
     const stack = stackOf(names);
-    stack.prepareWayUp();
-    expect(stack.prepared && nameOf(stack.prepared)).toBe(prepared);
+    stack.prepareAhead();
+    expect(stack.prepared.map(nameOf)).toEqual(prepared ? [prepared] : []);
   });
 
   it("is what the section's back shows, once, and a screen stacked over the section drops it", () => {
     const stack = stackOf(['today']);
-    stack.prepareWayUp();
-    const home = stack.prepared!;
+    stack.prepareAhead();
+    const home = stack.prepared[0]!;
     // drawing again keeps the one already drawn
-    stack.prepareWayUp();
-    expect(stack.prepared).toBe(home);
+    stack.prepareAhead();
+    expect(stack.prepared).toEqual([home]);
     stack.pushNamed('list');
-    expect(stack.prepared).toBeUndefined();
+    expect(stack.prepared).toEqual([]);
     stack.pop();
-    stack.prepareWayUp();
-    const again = stack.prepared!;
+    stack.prepareAhead();
+    const again = stack.prepared[0]!;
     expect(again).not.toBe(home);
     expect(stack.back()).toBe(true);
     expect(stack.entries).toEqual([again]);
+  });
+});
+
+describe('the routes a screen leads to, drawn while it is shown alone', () => {
+  it('are drawn with the way up, each once; the one moved to is shown as drawn, the others dropped', () => {
+    const stack = stackOf(['today']);
+    stack.leadsTo(stack.entries[0]!, ['select', 'list']);
+    stack.prepareAhead();
+    stack.prepareAhead();
+    const drawn = stack.prepared;
+    expect(drawn.map(nameOf)).toEqual(['home', 'select', 'list']);
+    expect(drawn.every((entry) => !entry.alive)).toBe(true);
+    expect(stack.replaceNamed('select')).toBe(true);
+    expect(stack.entries).toEqual([drawn[1]]);
+    expect(drawn.map((entry) => entry.alive)).toEqual([false, true, false]);
+    // the routes were the left screen's: the new one draws only its own way up
+    stack.prepareAhead();
+    expect(stack.prepared.map(nameOf)).toEqual(['today']);
+  });
+
+  it.each<{ name: string; leads: (stack: ScreenStack) => void }>([
+    {
+      name: 'a screen that has left',
+      leads: (s) => s.leadsTo({ ...s.entries[0]!, alive: false }, ['today']),
+    },
+    {
+      name: 'a screen covered by another',
+      leads: (s) => {
+        s.leadsTo(s.entries[0]!, ['today']);
+        s.pushNamed('signup');
+      },
+    },
+  ])('are not drawn for $name', ({ leads }) => {
+    const stack = stackOf(['home']);
+    leads(stack);
+    stack.prepareAhead();
+    expect(stack.prepared).toEqual([]);
   });
 });
 
@@ -379,13 +416,13 @@ describe('the moment a screen is shown', () => {
     const shown: string[] = [];
     handleOf(stack, stack.entries[0]!).onShown(() => shown.push('subjects'));
     expect(shown).toEqual(['subjects']);
-    stack.prepareWayUp();
-    handleOf(stack, stack.prepared!).onShown(() => shown.push('home'));
+    stack.prepareAhead();
+    handleOf(stack, stack.prepared[0]!).onShown(() => shown.push('home'));
     stack.pushNamed('other');
     stack.pop();
     expect(shown).toEqual(['subjects']);
-    stack.prepareWayUp();
-    handleOf(stack, stack.prepared!).onShown(() => shown.push('home again'));
+    stack.prepareAhead();
+    handleOf(stack, stack.prepared[0]!).onShown(() => shown.push('home again'));
     stack.back();
     stack.replaceNamed('today');
     expect(shown).toEqual(['subjects', 'home again']);
@@ -393,9 +430,9 @@ describe('the moment a screen is shown', () => {
 
   it('never comes for a screen drawn ahead and dropped, nor once cancelled', () => {
     const stack = stackOf(['subjects']);
-    stack.prepareWayUp();
+    stack.prepareAhead();
     const shown: string[] = [];
-    const cancel = handleOf(stack, stack.prepared!).onShown(() => shown.push('home'));
+    const cancel = handleOf(stack, stack.prepared[0]!).onShown(() => shown.push('home'));
     cancel();
     stack.back();
     expect(shown).toEqual([]);
