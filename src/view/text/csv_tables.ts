@@ -17,8 +17,6 @@ export type DetailValueKey = keyof typeof detailColumnTitles;
 /** Beside the Status code, the word a screen reader hears for it: the row's or card's colour. */
 const attendanceWord = (present: boolean) => (present ? 'present' : 'absent');
 
-export { dayText };
-
 /** The class-student list: the class the header describes, on every student's row. */
 export function classListTable(
   klass: ClassWiseStudentListViewProps,
