@@ -21,17 +21,31 @@ const workerReady = (page: Page) =>
     return worker.state;
   });
 
-/** Has the page's worker look for a new build; true once one is installed and waiting. */
-const installNewBuild = (page: Page) =>
+/**
+ * Has the page's worker look for a new build and says how its install ended: "installed", "redundant"
+ * (it failed), or "none" when the server's worker is the one running. The new worker is caught at
+ * `updatefound`, since a failing install can be over before `update()` settles.
+ */
+const tryNewBuild = (page: Page) =>
   page.evaluate(async () => {
     const registration = (await navigator.serviceWorker.getRegistration())!;
+    const found = new Promise<ServiceWorker | null>((done) => {
+      registration.addEventListener('updatefound', () => done(registration.installing), { once: true });
+      setTimeout(() => done(null), 5000);
+    });
     await registration.update();
-    const next = registration.installing ?? registration.waiting;
-    if (next && next.state !== 'installed')
-      await new Promise<void>((done) =>
-        next.addEventListener('statechange', () => next.state === 'installed' && done()),
-      );
-    return registration.waiting !== null;
+    const next = registration.installing ?? (registration.waiting ? registration.waiting : await found);
+    if (!next) return 'none';
+    const ended = () =>
+      next.state === 'redundant'
+        ? 'redundant'
+        : ['parsed', 'installing'].includes(next.state)
+          ? null
+          : 'installed';
+    return (
+      ended() ??
+      new Promise<string>((done) => next.addEventListener('statechange', () => ended() && done(ended()!)))
+    );
   });
 
 /** One visit, online, that leaves the worker installed. */
@@ -215,7 +229,7 @@ test.describe('a new build', () => {
     );
     deploy(E2E.campusNextDist, campus.web);
     expect((await running.request.get(new URL(oldScript, campus.url + '/').href)).status()).toBe(404);
-    expect(await installNewBuild(running)).toBe(true);
+    expect(await tryNewBuild(running)).toBe('installed');
 
     // the open window keeps its build, down to the screens it has not loaded yet, whose files the
     // new build no longer has
@@ -256,7 +270,7 @@ test.describe('a new build, once it has taken over', () => {
       return scope;
     });
     deploy(E2E.campusNextDist, campus.web);
-    expect(await installNewBuild(first)).toBe(true);
+    expect(await tryNewBuild(first)).toBe('installed');
     await first.close();
 
     let next: Page | undefined;
@@ -297,19 +311,6 @@ const keptFiles = (page: Page) =>
   });
 
 /** Has the worker look for a new build; resolves with how its install ended. */
-const tryNewBuild = (page: Page) =>
-  page.evaluate(async () => {
-    const registration = (await navigator.serviceWorker.getRegistration())!;
-    await registration.update();
-    const next = registration.installing;
-    if (!next) return registration.waiting ? 'installed' : 'none';
-    return new Promise<string>((done) =>
-      next.addEventListener('statechange', () => {
-        if (next.state === 'installed' || next.state === 'redundant') done(next.state);
-      }),
-    );
-  });
-
 /** A script of the build's own that both builds share, by its path in the build. */
 function sharedScript(): string {
   const scripts = (dir: string) => readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
