@@ -30,8 +30,27 @@ describe('a port loaded on its first call', () => {
     expect(loads()).toBe(0);
   });
 
-  it('passes a failed load on to the call', async () => {
-    const { port } = loadedOnFirstCall<Greeter>(() => Promise.reject(new Error('offline')));
+  it('passes a failed load on to the call, and loads again at the next call', async () => {
+    let tries = 0;
+    const { port } = loadedOnFirstCall<Greeter>(async () => {
+      if (++tries === 1) throw new Error('offline');
+      return { greet: async (name) => `hello ${name}` };
+    });
     await expect(port.greet('a')).rejects.toThrow('offline');
+    expect(await port.greet('b')).toBe('hello b');
+    expect(tries).toBe(2);
+  });
+
+  it("once loaded, calls the code in the caller's own turn", async () => {
+    const calls: string[] = [];
+    const { port, load } = loadedOnFirstCall<Greeter>(async () => ({
+      greet: async (name) => {
+        calls.push(name);
+        return name;
+      },
+    }));
+    await load();
+    void port.greet('now');
+    expect(calls).toEqual(['now']);
   });
 });
