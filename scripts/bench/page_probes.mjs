@@ -20,6 +20,9 @@ export function installProbes() {
   bench.shownNow = shownNow;
   // armed before a tap: ms from the tap's pointerdown to the first frame that shows `selector`
   bench.watch = (selector) => {
+    // a screen with no field (the dashboard) is watched for one only until the taps begin: the
+    // search would tax every frame of a tap in the app and none in a plain page without the wait
+    bench.tapping = true;
     let start;
     addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
     bench.watched = new Promise((resolve) => {
@@ -65,7 +68,7 @@ export function installProbes() {
         callback(...given);
         const frame = () => {
           if (fieldTakingInput()) afterPaint((at) => (bench.fieldAt = at));
-          else requestAnimationFrame(frame);
+          else if (!bench.tapping) requestAnimationFrame(frame);
         };
         frame();
       },

@@ -94,3 +94,12 @@ export const capacitorLocation: LocationService = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 };
+
+/**
+ * The port with all its code in: in a browser the plugin fetches its own web code on its first
+ * call, which would be the tap on a today screen, so it is fetched here, with the port's.
+ */
+export async function loadCapacitorLocation(): Promise<LocationService> {
+  if (!Capacitor.isNativePlatform()) await import('@capacitor/geolocation/dist/esm/web.js');
+  return capacitorLocation;
+}

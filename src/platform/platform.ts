@@ -16,7 +16,9 @@ export interface Platform {
   readonly fileShare: FileShare;
 }
 
-const location = loadedOnFirstCall(() => import('./capacitor_location').then((m) => m.capacitorLocation));
+const location = loadedOnFirstCall(() =>
+  import('./capacitor_location').then((m) => m.loadCapacitorLocation()),
+);
 const deviceInfo = loadedOnFirstCall(() => import('./device_info').then((m) => m.capacitorDeviceInfo));
 // the app chooses its HTTP transport where it is composed (the transports belong to the network)
 const unchosenTransport: HttpTransport = {

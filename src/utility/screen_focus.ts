@@ -15,7 +15,7 @@ function pageTitleOf(heading: HTMLElement): string {
  * goes back to `returnTo` (the control that opened the screen that was over it) or else to the
  * screen's heading, unless it already sits inside the screen. A heading can take the focus only
  * once it is drawn (Ionic keeps its parts hidden until they are defined), so each frame tries
- * again for a while. Gives the function that stops it, for when the screen leaves the top.
+ * again for a while, from the screen's first paint on. Gives the function that stops it, for when the screen leaves the top.
  */
 export function showScreen(slot: HTMLElement, returnTo: HTMLElement | null): () => void {
   const until = performance.now() + WAIT_MS;
@@ -38,9 +38,13 @@ export function showScreen(slot: HTMLElement, returnTo: HTMLElement | null): () 
     }
     if (!(heading && focusedInside()) && performance.now() < until) frame = requestAnimationFrame(place);
   };
-  place();
+  // the first try comes once the screen has been painted: moving the focus lays the page out at
+  // once, which would hold up that first paint
+  let painted = 0;
+  frame = requestAnimationFrame(() => (painted = window.setTimeout(place)));
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(painted);
     naming.disconnect();
   };
 }

@@ -33,7 +33,10 @@ test.describe('profile and logout', () => {
     ).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
-    await expect(page.locator('ion-title')).toHaveCount(1);
+    // the dashboard alone on the stack; the screens it leads to may be drawn ahead beside it
+    await expect(
+      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title'),
+    ).toHaveCount(1);
   });
 
   test('shows the picture, "Parsonal Information" and five rows, "null" for what is not saved', async ({
