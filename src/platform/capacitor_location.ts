@@ -56,6 +56,10 @@ async function webRequestPermission(): Promise<LocationPermission> {
   }
 }
 
+// A browser's answer on the position, which it keeps current as the user changes it: asking the
+// browser again on every tap would cost a round trip before each fix.
+let webPermission: globalThis.PermissionStatus | undefined;
+
 /** The location port on Capacitor's Geolocation plugin: the phone's own service, or the browser's. */
 export const capacitorLocation: LocationService = {
   async isLocationServiceEnabled() {
@@ -69,6 +73,7 @@ export const capacitorLocation: LocationService = {
     }
   },
   async checkPermission() {
+    if (webPermission) return fromState(webPermission.state);
     try {
       return fromStatus(await Geolocation.checkPermissions());
     } catch (error) {
@@ -100,6 +105,9 @@ export const capacitorLocation: LocationService = {
  * call, which would be the tap on a today screen, so it is fetched here, with the port's.
  */
 export async function loadCapacitorLocation(): Promise<LocationService> {
-  if (!Capacitor.isNativePlatform()) await import('@capacitor/geolocation/dist/esm/web.js');
+  if (!Capacitor.isNativePlatform()) {
+    await import('@capacitor/geolocation/dist/esm/web.js');
+    webPermission = await navigator.permissions?.query({ name: 'geolocation' }).catch(() => undefined);
+  }
   return capacitorLocation;
 }

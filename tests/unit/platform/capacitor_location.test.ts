@@ -9,6 +9,7 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugin.native } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+vi.mock('@capacitor/geolocation/dist/esm/web.js', () => ({}));
 
 const { capacitorLocation } = await import('../../../src/platform/capacitor_location');
 
@@ -130,5 +131,24 @@ describe('the location service in a browser', () => {
   it('lets the position request ask where the browser cannot be queried', async () => {
     plugin.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
     await expect(capacitorLocation.checkPermission()).resolves.toBe('unableToDetermine');
+  });
+
+  it('once loaded, answers from the browser’s own live permission, asking it nothing more', async () => {
+    const permission = Object.assign(new EventTarget(), { state: 'prompt' });
+    const query = vi.fn(() => Promise.resolve(permission));
+    vi.stubGlobal('navigator', { permissions: { query } });
+    // a module of its own: the permission it keeps is not the other tests'
+    vi.resetModules();
+    const { loadCapacitorLocation } = await import('../../../src/platform/capacitor_location');
+    const location = await loadCapacitorLocation();
+    expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+    await expect(location.checkPermission()).resolves.toBe('denied');
+    permission.state = 'granted';
+    await expect(location.checkPermission()).resolves.toBe('whileInUse');
+    permission.state = 'denied';
+    await expect(location.checkPermission()).resolves.toBe('deniedForever');
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(plugin.checkPermissions).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });
