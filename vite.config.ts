@@ -30,11 +30,12 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       ionicModeStyles(IONIC_MODE),
       // called on a phone only: the back button (src/utility/back_action.ts), the share sheet
-      // (src/platform/capacitor_file_share.ts)
+      // (src/platform/capacitor_file_share.ts), iOS's requests (src/data/network/capacitor_transport.ts)
       capacitorWebCode({
         '@capacitor/app': 'AppWeb',
         '@capacitor/filesystem': 'FilesystemWeb',
         '@capacitor/share': 'ShareWeb',
+        '@capacitor/core': 'CapacitorHttpPluginWeb',
       }),
       chunks.plugin,
       // a phone carries its files itself and reads them uncompressed: only the web build needs copies

@@ -9,13 +9,16 @@ import { capacitorWebCode } from '../../../scripts/web_build/capacitor_web_code'
 
 const FIXTURE = join(import.meta.dirname, 'fixtures', 'capacitor');
 const SHARE_INDEX = '/app/node_modules/@capacitor/share/dist/esm/index.js';
+const CORE_INDEX = '/app/node_modules/@capacitor/core/dist/index.js';
 
 async function buildFixture() {
   const output = (await build({
     configFile: false,
     root: FIXTURE,
     logLevel: 'silent',
-    plugins: [capacitorWebCode({ '@capacitor/share': 'ShareWeb' })],
+    plugins: [
+      capacitorWebCode({ '@capacitor/share': 'ShareWeb', '@capacitor/core': 'CapacitorHttpPluginWeb' }),
+    ],
     build: {
       write: false,
       minify: false,
@@ -39,6 +42,7 @@ async function load(code: string) {
     return (await import(pathToFileURL(file).href)) as {
       platform(): string;
       share(): Promise<unknown>;
+      post(): Promise<unknown>;
       remember(value: string): Promise<{ value: string | null }>;
     };
   } finally {
@@ -46,16 +50,34 @@ async function load(code: string) {
   }
 }
 
+/** The plugin's transform, as the build calls it. */
+function transform(code: string, id: string): unknown {
+  const plugin = capacitorWebCode({ '@capacitor/share': 'ShareWeb' });
+  const context = {
+    error(message: string): never {
+      throw new Error(message);
+    },
+  };
+  return (plugin.transform as (this: typeof context, code: string, id: string) => unknown).call(
+    context,
+    code,
+    id,
+  );
+}
+
 describe('the Capacitor web code the app never runs', () => {
   it("leaves a phone-only plugin's web code and the core's unused plugins out, the rest as it was", async () => {
     const { code, files } = await buildFixture();
-    // the share plugin's web code, the core's cookies and system bars
-    expect(code).not.toMatch(/navigator\.share|CapacitorCookiesPluginWeb|SystemBarsPluginWeb/);
+    // the share plugin's web code, the core's HTTP, cookies and system bars
+    expect(code).not.toMatch(
+      /navigator\.share|readBlobAsBase64|CapacitorCookiesPluginWeb|SystemBarsPluginWeb/,
+    );
     expect(files).toBe(1);
     const page = await load(code);
     expect(page.platform()).toBe('web');
     // on the web, as for a plugin without web code
     await expect(page.share()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    await expect(page.post()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
     // a plugin the web calls keeps its web code: Preferences keeps the text in the page's storage
     const stored = new Map<string, string>();
     const localStorage = {
@@ -78,23 +100,26 @@ describe('the Capacitor web code the app never runs', () => {
   it.each([
     { name: 'no longer loads its web code', code: "registerPlugin('Share', {});" },
     {
+      name: 'loads its web code another way',
+      code: "registerPlugin('Share', { web: () => import('./web.js').then((m) => new m.ShareWeb()) });",
+    },
+    {
       name: 'loads another class',
       code: "registerPlugin('Share', { web: () => import('./web').then((m) => new m.SharePlugin()) });",
     },
     {
       name: 'loads its web code twice',
-      code: "const a = () => import('./web').then((m) => new m.ShareWeb()); const b = () => import('./web');",
+      code: "({ web: () => import('./web').then((m) => new m.ShareWeb()) }, { web: () => new ShareWeb() });",
     },
   ])('fails the build on a phone-only plugin that $name', ({ code }) => {
-    const plugin = capacitorWebCode({ '@capacitor/share': 'ShareWeb' });
-    const transform = plugin.transform as (this: unknown, code: string, id: string) => unknown;
-    const context = {
-      error(message: string): never {
-        throw new Error(message);
-      },
-    };
-    expect(() => transform.call(context, code, SHARE_INDEX)).toThrow(
-      "capacitor web code: @capacitor/share no longer loads ShareWeb from './web' once",
+    expect(() => transform(code, SHARE_INDEX)).toThrow(
+      'capacitor web code: @capacitor/share no longer loads ShareWeb once',
     );
+  });
+
+  it('fails the build on a core that registers its plugins some other way', () => {
+    expect(() =>
+      transform("export const Http = Capacitor.registerPlugin('CapacitorHttp');", CORE_INDEX),
+    ).toThrow('registers no plugin as expected');
   });
 });
