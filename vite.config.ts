@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { capacitorWebCode } from './scripts/web_build/capacitor_web_code.ts';
 import { chunkPlan } from './scripts/web_build/chunk_plan.ts';
 import { compressedCopies } from './scripts/web_build/compressed_copies.ts';
 import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
@@ -28,6 +29,14 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta(new URL(built.apiBaseUrl).origin),
       offlineShell(),
       ionicModeStyles(IONIC_MODE),
+      // called on a phone only: the back button (src/utility/back_action.ts), the share sheet
+      // (src/platform/capacitor_file_share.ts), iOS's requests (src/data/network/capacitor_transport.ts)
+      capacitorWebCode({
+        '@capacitor/app': 'AppWeb',
+        '@capacitor/filesystem': 'FilesystemWeb',
+        '@capacitor/share': 'ShareWeb',
+        '@capacitor/core': 'CapacitorHttpPluginWeb',
+      }),
       chunks.plugin,
       // a phone carries its files itself and reads them uncompressed: only the web build needs copies
       ...(mode === 'phone' ? [] : [compressedCopies()]),

@@ -3,7 +3,8 @@
 // 4x CPU throttling, and prints one table of medians, ratios and their spread. The machine may be
 // busy: only the ratios count, and a noisy run is run again.
 // Usage: npm run bench [-- runs [figures]]   (the app's own build, dist/, comes first);
-// figures, e.g. `start,decode,list,screens`, picks groups while working on one of them
+// figures, e.g. `start,decode,list,screens`, picks groups while working on one of them (`size`:
+// the all-JS row alone, which `start` holds too)
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -175,7 +176,8 @@ for (const charset of GROUPS.has('decode') ? [true, false] : []) {
 await browser.close();
 server.close();
 
-if (GROUPS.has('start')) {
+// the build's size alone is the group `size`, without the start's page loads
+if (GROUPS.has('start') || GROUPS.has('size')) {
   samples.allJsApp = [await gzippedJs('dist')];
   samples.allJsRef = [await gzippedJs(join(OUT, 'ionic_default'))];
 }

@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import { Capacitor } from '@capacitor/core';
 import { AttendanceNative } from './attendance_native';
 
 export interface AndroidDeviceInfo {
@@ -14,7 +14,8 @@ export interface DeviceInfo {
 }
 
 export const capacitorDeviceInfo: DeviceInfo = {
-  isAndroid: async () => (await Device.getInfo()).platform === 'android',
+  // the platform Capacitor runs on, as the Device plugin's getInfo() gives it, without its code
+  isAndroid: async () => Capacitor.getPlatform() === 'android',
   // Capacitor's Device plugin has no Build.ID (its identifier is the per-app ANDROID_ID): the app's own plugin
   androidInfo: async () => {
     const { model, id } = await AttendanceNative.buildInfo();
