@@ -30,9 +30,11 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       ionicModeStyles(IONIC_MODE),
       // called on a phone only: the back button (src/utility/back_action.ts), the share sheet
-      // (src/platform/capacitor_file_share.ts), iOS's requests (src/data/network/capacitor_transport.ts)
+      // (src/platform/capacitor_file_share.ts), iOS's requests (src/data/network/capacitor_transport.ts),
+      // the position (a browser's is src/platform/web_location.ts)
       capacitorWebCode({
         '@capacitor/app': 'AppWeb',
+        '@capacitor/geolocation': 'GeolocationWeb',
         '@capacitor/filesystem': 'FilesystemWeb',
         '@capacitor/share': 'ShareWeb',
         '@capacitor/core': 'CapacitorHttpPluginWeb',

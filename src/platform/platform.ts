@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { HttpTransport } from './http_transport';
 import { consoleDebugLog, type DebugLog } from './debug_log';
 import type { DeviceInfo } from './device_info';
@@ -16,8 +17,11 @@ export interface Platform {
   readonly fileShare: FileShare;
 }
 
+// a phone's own location service through Capacitor's plugin, or the browser's own
 const location = loadedOnFirstCall(() =>
-  import('./capacitor_location').then((m) => m.loadCapacitorLocation()),
+  Capacitor.isNativePlatform()
+    ? import('./capacitor_location').then((m) => m.capacitorLocation)
+    : import('./web_location').then((m) => m.loadWebLocation()),
 );
 const deviceInfo = loadedOnFirstCall(() => import('./device_info').then((m) => m.capacitorDeviceInfo));
 // the app chooses its HTTP transport where it is composed (the transports belong to the network)

@@ -2,14 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PositionTimeout } from '../../../src/platform/location';
 
 const plugin = vi.hoisted(() => ({
-  native: true,
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
   getCurrentPosition: vi.fn(),
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugin.native } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
-vi.mock('@capacitor/geolocation/dist/esm/web.js', () => ({}));
 
 const { capacitorLocation } = await import('../../../src/platform/capacitor_location');
 
@@ -18,7 +15,6 @@ const rejection = (code: unknown, message = 'failed') => Object.assign(new Error
 
 beforeEach(() => {
   vi.resetAllMocks();
-  plugin.native = true;
 });
 
 describe('the location service on a phone', () => {
@@ -65,90 +61,12 @@ describe('the location service on a phone', () => {
 
 describe('a fix that does not come in time', () => {
   it.each([
-    { name: 'the browser’s TIMEOUT', code: 3, timedOut: true },
     { name: 'the Android plugin’s time-out code', code: 'OS-PLUG-GLOC-0010', timedOut: true },
-    { name: 'the browser’s POSITION_UNAVAILABLE', code: 2, timedOut: false },
     { name: 'the plugin’s general failure', code: 'OS-PLUG-GLOC-0002', timedOut: false },
   ])('$name: timed out $timedOut, with the service’s own message', async ({ code, timedOut }) => {
     plugin.getCurrentPosition.mockRejectedValue(rejection(code, 'no fix for you'));
     const failure: unknown = await capacitorLocation.getCurrentPosition(5_000).catch((e: unknown) => e);
     expect(failure instanceof PositionTimeout).toBe(timedOut);
     expect((failure as Error).message).toBe('no fix for you');
-  });
-});
-
-describe('the location service in a browser', () => {
-  beforeEach(() => {
-    plugin.native = false;
-  });
-
-  it.each([
-    {
-      name: 'a fix',
-      permission: 'whileInUse',
-      state: 'granted',
-      answer: () => Promise.resolve({ coords: { latitude: 0, longitude: 0 } }),
-    },
-    { name: 'a refusal', permission: 'denied', state: 'prompt', answer: () => Promise.reject(rejection(1)) },
-    {
-      name: 'no fix in time after allowing',
-      permission: 'whileInUse',
-      state: 'granted',
-      answer: () => Promise.reject(rejection(3)),
-    },
-    {
-      name: 'no fix in time, prompt unanswered',
-      permission: 'denied',
-      state: 'prompt',
-      answer: () => Promise.reject(rejection(3)),
-    },
-    {
-      name: 'no fix available after allowing',
-      permission: 'whileInUse',
-      state: 'granted',
-      answer: () => Promise.reject(rejection(2)),
-    },
-    {
-      name: 'no fix, browser cannot say',
-      permission: 'unableToDetermine',
-      state: undefined,
-      answer: () => Promise.reject(rejection(2)),
-    },
-  ])(
-    'takes the prompt of a position request as the request: $name means $permission',
-    async ({ permission, state, answer }) => {
-      plugin.getCurrentPosition.mockImplementation(answer);
-      if (state) plugin.checkPermissions.mockResolvedValue(status(state));
-      else
-        plugin.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
-      await expect(capacitorLocation.requestPermission()).resolves.toBe(permission);
-      // any fix will do here, however old
-      expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ maximumAge: Infinity, timeout: 10_000 });
-      expect(plugin.requestPermissions).not.toHaveBeenCalled();
-    },
-  );
-
-  it('lets the position request ask where the browser cannot be queried', async () => {
-    plugin.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
-    await expect(capacitorLocation.checkPermission()).resolves.toBe('unableToDetermine');
-  });
-
-  it('once loaded, answers from the browser’s own live permission, asking it nothing more', async () => {
-    const permission = Object.assign(new EventTarget(), { state: 'prompt' });
-    const query = vi.fn(() => Promise.resolve(permission));
-    vi.stubGlobal('navigator', { permissions: { query } });
-    // a module of its own: the permission it keeps is not the other tests'
-    vi.resetModules();
-    const { loadCapacitorLocation } = await import('../../../src/platform/capacitor_location');
-    const location = await loadCapacitorLocation();
-    expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
-    await expect(location.checkPermission()).resolves.toBe('denied');
-    permission.state = 'granted';
-    await expect(location.checkPermission()).resolves.toBe('whileInUse');
-    permission.state = 'denied';
-    await expect(location.checkPermission()).resolves.toBe('deniedForever');
-    expect(query).toHaveBeenCalledTimes(1);
-    expect(plugin.checkPermissions).not.toHaveBeenCalled();
-    vi.unstubAllGlobals();
   });
 });

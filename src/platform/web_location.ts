@@ -1,0 +1,72 @@
+import { PositionTimeout, type LocationPermission, type LocationService } from './location';
+
+// the browser's GeolocationPositionError codes
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+// how long the browser's prompt may stay unanswered before this try counts as refused
+const PROMPT_WAIT = 10_000;
+// the longest wait a browser takes
+const NO_LIMIT = 2 ** 31 - 1;
+
+function fromState(state: PermissionState): LocationPermission {
+  switch (state) {
+    case 'granted':
+      return 'whileInUse';
+    case 'prompt':
+      // not asked yet: the browser may still prompt
+      return 'denied';
+    default:
+      // the browser will not prompt again
+      return 'deniedForever';
+  }
+}
+
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
+const fix = (options: PositionOptions) =>
+  new Promise<GeolocationPosition>((found, failed) =>
+    navigator.geolocation.getCurrentPosition(found, failed, options),
+  );
+
+/**
+ * The location port on the browser's own Geolocation and Permissions APIs. The permission is the
+ * browser's live answer, which it keeps current as the user changes it, so no fix waits for a
+ * query first. (Capacitor's web code for the plugin would also follow the compass for as long as
+ * the page lives, which the app never reads.)
+ */
+export async function loadWebLocation(): Promise<LocationService> {
+  const permission = await navigator.permissions?.query({ name: 'geolocation' }).catch(() => undefined);
+  return {
+    isLocationServiceEnabled: async () => 'geolocation' in navigator,
+    // browsers without the Permissions API: let the position request ask
+    checkPermission: async () => (permission ? fromState(permission.state) : 'unableToDetermine'),
+    async requestPermission() {
+      // The browser has no separate request: asking for a position raises its own prompt. Any fix
+      // will do here, however old; the one that counts is asked for afterwards.
+      try {
+        await fix({ maximumAge: Infinity, timeout: PROMPT_WAIT });
+        return 'whileInUse';
+      } catch (error) {
+        if (codeOf(error) === PERMISSION_DENIED) return 'denied';
+        // no fix in time: Chromium counts the prompt's time too, so the browser says what was answered
+        if (!permission) return 'unableToDetermine';
+        return permission.state === 'granted' ? 'whileInUse' : 'denied';
+      }
+    },
+    async getCurrentPosition(timeoutMs = NO_LIMIT) {
+      try {
+        const { coords } = await fix({
+          enableHighAccuracy: true,
+          maximumAge: 0,
+          timeout: Math.min(timeoutMs, NO_LIMIT),
+        });
+        // copy the numbers out of the browser's object
+        return { latitude: coords.latitude, longitude: coords.longitude };
+      } catch (error) {
+        if (codeOf(error) !== TIMEOUT) throw error;
+        throw new PositionTimeout(String((error as { message?: unknown }).message ?? 'Timeout expired'));
+      }
+    },
+  };
+}
