@@ -1,5 +1,10 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { PositionTimeout, type LocationPermission, type LocationService } from './location';
+import {
+  PositionTimeout,
+  permissionOfState,
+  type LocationPermission,
+  type LocationService,
+} from './location';
 
 // Android and iOS reject permission calls with this code while location services are switched off.
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
@@ -8,25 +13,9 @@ const TIMED_OUT = 'OS-PLUG-GLOC-0010';
 // the longest wait the native plugins take
 const NO_LIMIT = 2 ** 31 - 1;
 
-function fromState(state: string): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'prompt':
-    case 'prompt-with-rationale':
-      // not asked yet, or refused once on Android: the platform may still prompt
-      return 'denied';
-    case 'denied':
-      // the platform will not prompt again
-      return 'deniedForever';
-    default:
-      return 'unableToDetermine';
-  }
-}
-
 // Android 12+ lets the user allow approximate location only: that still gives a fix.
 function fromStatus(status: PermissionStatus): LocationPermission {
-  return status.coarseLocation === 'granted' ? 'whileInUse' : fromState(status.location);
+  return status.coarseLocation === 'granted' ? 'whileInUse' : permissionOfState(status.location);
 }
 
 function codeOf(error: unknown): unknown {

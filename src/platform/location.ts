@@ -5,6 +5,26 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 
 export type { Position };
 
+/**
+ * A permission state as the platforms give it (a browser's "granted", "prompt" or "denied", and
+ * Android's "prompt-with-rationale" too) in the app's terms.
+ */
+export function permissionOfState(state: string): LocationPermission {
+  switch (state) {
+    case 'granted':
+      return 'whileInUse';
+    case 'prompt':
+    case 'prompt-with-rationale':
+      // not asked yet, or refused once on Android: the platform may still prompt
+      return 'denied';
+    case 'denied':
+      // the platform will not prompt again
+      return 'deniedForever';
+    default:
+      return 'unableToDetermine';
+  }
+}
+
 /** No fix came within the wait; the service's own message is kept. */
 export class PositionTimeout extends Error {
   override readonly name = 'PositionTimeout';

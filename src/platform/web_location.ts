@@ -1,4 +1,4 @@
-import { PositionTimeout, type LocationPermission, type LocationService } from './location';
+import { PositionTimeout, permissionOfState, type LocationService } from './location';
 
 // the browser's GeolocationPositionError codes
 const PERMISSION_DENIED = 1;
@@ -7,19 +7,6 @@ const TIMEOUT = 3;
 const PROMPT_WAIT = 10_000;
 // the longest wait a browser takes
 const NO_LIMIT = 2 ** 31 - 1;
-
-function fromState(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'prompt':
-      // not asked yet: the browser may still prompt
-      return 'denied';
-    default:
-      // the browser will not prompt again
-      return 'deniedForever';
-  }
-}
 
 const codeOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -40,7 +27,7 @@ export async function loadWebLocation(): Promise<LocationService> {
   return {
     isLocationServiceEnabled: async () => 'geolocation' in navigator,
     // browsers without the Permissions API: let the position request ask
-    checkPermission: async () => (permission ? fromState(permission.state) : 'unableToDetermine'),
+    checkPermission: async () => (permission ? permissionOfState(permission.state) : 'unableToDetermine'),
     async requestPermission() {
       // The browser has no separate request: asking for a position raises its own prompt. Any fix
       // will do here, however old; the one that counts is asked for afterwards.
