@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
@@ -24,6 +24,8 @@ const FIRST_ROWS = 40;
 // rows per block after the first: a block out of sight is neither styled nor laid out until it
 // comes near, so a fling lays out a few rows at a time
 const BLOCK_ROWS = 20;
+// a row of one line and its gap: the guess when none has been drawn (a list not on screen)
+const ROW_HEIGHT = 56;
 
 /**
  * A student's row: "Name : <name> ( <username> )" as one text, or with each value in a `<bdi>`
@@ -45,11 +47,16 @@ function rowOf(student: Cwstulist): HTMLDivElement {
   return row;
 }
 
-/** The rows from `from` to `to` in one block; `rowHeight`, a guess at a row's height until drawn. */
+/**
+ * The rows from `from` to `to` in one block. The first is on screen from the start; the others,
+ * given a guess at a row's height, wait until they come near and are that high until then.
+ */
 function blockOf(students: readonly Cwstulist[], from: number, to: number, rowHeight?: number) {
   const block = document.createElement('div');
-  block.className = 'student-rows-block';
-  if (rowHeight) block.style.containIntrinsicBlockSize = `auto ${Math.round(rowHeight * (to - from))}px`;
+  if (rowHeight !== undefined) {
+    block.className = 'student-rows-later';
+    block.style.containIntrinsicBlockSize = `auto ${Math.round(rowHeight * (to - from))}px`;
+  }
   for (let i = from; i < to; i++) block.append(rowOf(students[i]!));
   return block;
 }
@@ -73,7 +80,7 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
     const painted = requestAnimationFrame(() => {
       rest = setTimeout(() => {
         // the drawn rows are the best guess at the height of those not drawn yet
-        const rowHeight = first.offsetHeight / FIRST_ROWS;
+        const rowHeight = first.offsetHeight / FIRST_ROWS || ROW_HEIGHT;
         const blocks = document.createDocumentFragment();
         for (let from = FIRST_ROWS; from < students.length; from += BLOCK_ROWS)
           blocks.append(blockOf(students, from, Math.min(from + BLOCK_ROWS, students.length), rowHeight));
@@ -89,6 +96,26 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
 }
 
 const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
+
+/**
+ * The class's description, the screen's heading (its page title the subject). It scrolls inside
+ * the band, which takes at most a third of the screen. Drawn once: the answer leaves it as it is.
+ */
+const ClassHeaderLines = memo(function ClassHeaderLines(props: ClassWiseStudentListViewProps) {
+  return (
+    <h1
+      className="class-header-lines"
+      tabIndex={0}
+      data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
+    >
+      <span>{classDateText(props.cdate)}</span>
+      {subjectLines(props).map((line, i) => (
+        <span key={i}>{line}</span>
+      ))}
+      <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
+    </h1>
+  );
+});
 
 /** The students of the teacher's open class, green when attended and red otherwise. */
 export default function ClassWiseStudentListView(props: ClassWiseStudentListViewProps) {
@@ -110,19 +137,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
-        {/* a long description scrolls inside the band, which takes at most a third of the screen;
-            the lines are the screen's heading, its page title the subject */}
-        <h1
-          className="class-header-lines"
-          tabIndex={0}
-          data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
-        >
-          <span>{classDateText(props.cdate)}</span>
-          {subjectLines(props).map((line, i) => (
-            <span key={i}>{line}</span>
-          ))}
-          <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
-        </h1>
+        <ClassHeaderLines {...props} />
         <ExportCsvButton
           className="class-header-export"
           table={shown && (() => classListTable(props, shown))}
