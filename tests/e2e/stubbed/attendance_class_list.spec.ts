@@ -128,7 +128,13 @@ test('a long class shows its first rows at once and ends with every row in order
     );
   const gap = await gapAfter(0);
   expect(gap).toBeGreaterThan(0);
-  for (const i of [38, 39, 40, 59, 60]) expect(await gapAfter(i)).toBe(gap);
+  // measured once on screen: until then a block is as high as its guess
+  for (const i of [38, 39, 40, 59, 60]) {
+    await rows(page)
+      .nth(i + 1)
+      .scrollIntoViewIfNeeded();
+    await expect.poll(() => gapAfter(i)).toBe(gap);
+  }
   // one list item per student, and the count in the list's name
   await expect(page.getByRole('list', { name: '300 students' }).getByRole('listitem')).toHaveCount(300);
   const last = rows(page).last();
