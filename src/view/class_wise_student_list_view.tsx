@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
@@ -21,18 +21,20 @@ import './class_wise_student_list_view.css';
 
 // more than a screenful at any phone size and font scale
 const FIRST_ROWS = 40;
-// what one task adds after the first screenful, short enough that frames keep coming between
-const PIECE_ROWS = 1000;
-
-const pieceEnd = (from: number) => (from < FIRST_ROWS ? FIRST_ROWS : from + PIECE_ROWS);
+// rows per block after the first: a block out of sight is neither styled nor laid out until it
+// comes near, so a fling lays out a few rows at a time
+const BLOCK_ROWS = 20;
+// a row of one line and its gap: the guess when none has been drawn (a list not on screen)
+const ROW_HEIGHT = 56;
 
 /**
  * A student's row: "Name : <name> ( <username> )" as one text, or with each value in a `<bdi>`
  * where one could reorder the line.
  */
-function rowOf(student: Cwstulist): HTMLLIElement {
-  const row = document.createElement('li');
+function rowOf(student: Cwstulist): HTMLDivElement {
+  const row = document.createElement('div');
   row.className = `student-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
+  row.setAttribute('role', 'listitem');
   const name = textOf(student.user_full_name);
   const username = textOf(student.user_username);
   const line = isolatedWhereNeeded`Name : ${name} ( ${username} )`;
@@ -46,40 +48,74 @@ function rowOf(student: Cwstulist): HTMLLIElement {
 }
 
 /**
- * The rows, one list item per student. The first screenful is drawn with the answer and the rest
- * follows in pieces, one task each, so a long class shows at once, scrolls while it fills, and
- * still ends up with every row in the page, to scroll through and to read out. Thousands of rows
- * that never change are plain elements: React keeps the list, the rows are added to it as they are.
+ * The rows from `from` to `to` in one block. The first is on screen from the start; the others,
+ * given a guess at a row's height, wait until they come near and are that high until then.
+ */
+function blockOf(students: readonly Cwstulist[], from: number, to: number, rowHeight?: number) {
+  const block = document.createElement('div');
+  if (rowHeight !== undefined) {
+    block.className = 'student-rows-later';
+    block.style.containIntrinsicBlockSize = `auto ${Math.round(rowHeight * (to - from))}px`;
+  }
+  for (let i = from; i < to; i++) block.append(rowOf(students[i]!));
+  return block;
+}
+
+/**
+ * The rows, one list item per student, in blocks. The first screenful is drawn with the answer
+ * and the rest follows once it has been painted, so a long class shows at once and still ends up
+ * with every row in the page, to scroll through and to read out; blocks out of sight cost little
+ * until they come near. Thousands of rows that never change are plain elements: React keeps the
+ * list, the rows are added to it as they are.
  */
 function StudentRows({ students }: { students: readonly Cwstulist[] }) {
-  const list = useRef<HTMLUListElement>(null);
-  const drawn = useRef({ students, count: 0 });
-  const [shown, setShown] = useState({ students, count: FIRST_ROWS });
-  // a new answer starts again from its first screenful
-  const count = shown.students === students ? shown.count : FIRST_ROWS;
+  const list = useRef<HTMLDivElement>(null);
   // in the page before the frame that shows the list
   useLayoutEffect(() => {
     const rows = list.current!;
-    if (drawn.current.students !== students) {
-      rows.replaceChildren();
-      drawn.current = { students, count: 0 };
-    }
-    const end = Math.min(count, students.length);
-    const piece = document.createDocumentFragment();
-    for (let i = drawn.current.count; i < end; i++) piece.append(rowOf(students[i]!));
-    rows.append(piece);
-    drawn.current.count = Math.max(drawn.current.count, end);
-  }, [students, count]);
-  useEffect(() => {
-    if (count >= students.length) return;
-    const next = setTimeout(() => setShown({ students, count: pieceEnd(count) }));
-    return () => clearTimeout(next);
-  }, [students, count]);
-  // Safari drops the list role of a list without bullets unless it is given again
-  return <ul ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
+    const first = blockOf(students, 0, Math.min(FIRST_ROWS, students.length));
+    rows.replaceChildren(first);
+    if (students.length <= FIRST_ROWS) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      rest = setTimeout(() => {
+        // the drawn rows are the best guess at the height of those not drawn yet
+        const rowHeight = first.offsetHeight / FIRST_ROWS || ROW_HEIGHT;
+        const blocks = document.createDocumentFragment();
+        for (let from = FIRST_ROWS; from < students.length; from += BLOCK_ROWS)
+          blocks.append(blockOf(students, from, Math.min(from + BLOCK_ROWS, students.length), rowHeight));
+        rows.append(blocks);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(rest);
+    };
+  }, [students]);
+  return <div ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
 }
 
 const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
+
+/**
+ * The class's description, the screen's heading (its page title the subject). It scrolls inside
+ * the band, which takes at most a third of the screen. Drawn once: the answer leaves it as it is.
+ */
+const ClassHeaderLines = memo(function ClassHeaderLines(props: ClassWiseStudentListViewProps) {
+  return (
+    <h1
+      className="class-header-lines"
+      tabIndex={0}
+      data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
+    >
+      <span>{classDateText(props.cdate)}</span>
+      {subjectLines(props).map((line, i) => (
+        <span key={i}>{line}</span>
+      ))}
+      <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
+    </h1>
+  );
+});
 
 /** The students of the teacher's open class, green when attended and red otherwise. */
 export default function ClassWiseStudentListView(props: ClassWiseStudentListViewProps) {
@@ -101,19 +137,7 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
         <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
-        {/* a long description scrolls inside the band, which takes at most a third of the screen;
-            the lines are the screen's heading, its page title the subject */}
-        <h1
-          className="class-header-lines"
-          tabIndex={0}
-          data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
-        >
-          <span>{classDateText(props.cdate)}</span>
-          {subjectLines(props).map((line, i) => (
-            <span key={i}>{line}</span>
-          ))}
-          <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
-        </h1>
+        <ClassHeaderLines {...props} />
         <ExportCsvButton
           className="class-header-export"
           table={shown && (() => classListTable(props, shown))}

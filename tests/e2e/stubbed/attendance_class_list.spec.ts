@@ -118,8 +118,23 @@ test('a long class shows its first rows at once and ends with every row in order
   await openClassList(page, { json: { cwstulist: many } });
   await expect(rows(page).first()).toHaveText('Name : Student 0 ( s0 )');
   await expect(rows(page)).toHaveCount(300);
-  // rows out of sight are not laid out yet, but their text is in the page
-  await expect(rows(page).nth(299)).toHaveText('Name : Student 299 ( s299 )');
+  // rows out of sight are not laid out yet, but their text is in the page, in order
+  await expect(rows(page)).toHaveText(many.map((s) => `Name : ${s.user_full_name} ( ${s.user_username} )`));
+  // the rows are drawn a block at a time; a block's edge looks like any gap between two rows
+  const gapAfter = (i: number) =>
+    rows(page).evaluateAll(
+      (els, i) => els[i + 1]!.getBoundingClientRect().top - els[i]!.getBoundingClientRect().bottom,
+      i,
+    );
+  const gap = await gapAfter(0);
+  expect(gap).toBeGreaterThan(0);
+  // measured once on screen: until then a block is as high as its guess
+  for (const i of [38, 39, 40, 59, 60]) {
+    await rows(page)
+      .nth(i + 1)
+      .scrollIntoViewIfNeeded();
+    await expect.poll(() => gapAfter(i)).toBe(gap);
+  }
   // one list item per student, and the count in the list's name
   await expect(page.getByRole('list', { name: '300 students' }).getByRole('listitem')).toHaveCount(300);
   const last = rows(page).last();
