@@ -48,6 +48,18 @@ async function roundTrip(page: Page): Promise<void> {
   ]);
 }
 
+/** `held` once the page is quiet: two counts a moment apart agree (what a trip set off has ended). */
+async function heldWhenQuiet(cdp: CDPSession) {
+  let last = await held(cdp);
+  for (let i = 0; i < 20; i++) {
+    await new Promise((done) => setTimeout(done, 250));
+    const now = await held(cdp);
+    if (now.promises === last.promises && now.nodes === last.nodes) return now;
+    last = now;
+  }
+  return last;
+}
+
 test('round trips to a section and back keep no node, listener or promise', async ({ page }) => {
   await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
   await saveUser(page, TEACHER);
@@ -55,9 +67,9 @@ test('round trips to a section and back keep no node, listener or promise', asyn
   const cdp = await page.context().newCDPSession(page);
   // the first trips fill what is made once (Ionic's parts defined, its helpers loaded)
   for (let i = 0; i < 3; i++) await roundTrip(page);
-  const before = await held(cdp);
+  const before = await heldWhenQuiet(cdp);
   for (let i = 0; i < TRIPS; i++) await roundTrip(page);
-  const after = await held(cdp);
+  const after = await heldWhenQuiet(cdp);
   // less than one a trip: anything a trip keeps would add up to one per trip at least
   for (const kind of ['promises', 'nodes', 'listeners'] as const)
     expect(after[kind] - before[kind], `${kind}: ${before[kind]} before, ${after[kind]} after`).toBeLessThan(
