@@ -315,4 +315,10 @@ for (const key of ['utf8', 'latin1']) {
     `${key}: JSON.parse of the text already in memory ${ms(row.ref)}, the app ${row.ratio.toFixed(2)}x that`,
   );
 }
+if (samples['moves.heapWithCode']) {
+  const [app, ref] = [median(samples['moves.heapWithCode']), median(samples['plainMoves.heapWithCode'])];
+  console.log(
+    `heap per round trip with the engine's code in it, which grows as more functions grow hot: the app ${kb(app)}, the plain page ${kb(ref)}`,
+  );
+}
 console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');

@@ -1,6 +1,7 @@
 // The moves between screens, timed the same way in the app and in the plain reference page: the
 // dashboard's "My Subject" tile (first and later taps), back to the dashboard, "Today Class" with
 // the position granted, and the heap each round trip keeps. Both sides meet the same answers.
+import { objectBytes } from './heap.mjs';
 
 export const API = 'https://attendance.test/qvm_attendance_api/api/';
 export const CAMPUS = { latitude: 22.5726, longitude: 88.3639 };
@@ -80,20 +81,25 @@ export async function timeMoves(page, cdp) {
   const today = await tap(tile('Today Class'), '.class-card');
   await tap(back, '.my-menu');
 
+  // a full collection, then what stays: the page's own objects, and for the record the whole
+  // JavaScript heap, the engine's code in it
   const heap = async () => {
     await pause();
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { objects: await objectBytes(cdp), all: usedSize };
   };
   const trip = async () => {
     await tap(tile('My Subject'), '.subject-card');
     await tap(back, '.my-menu');
   };
-  // the engine compiles the trip's code over its first trips: that is not kept by the trip
+  // the first trips make the trip's objects for good (a cache filled, a shape made): not kept by it
   for (let i = 0; i < TRIPS; i++) await trip();
   const before = await heap();
   for (let i = 0; i < TRIPS; i++) await trip();
-  const kept = Math.max(HEAP_FLOOR, ((await heap()) - before) / TRIPS);
+  const after = await heap();
+  const kept = Math.max(HEAP_FLOOR, (after.objects - before.objects) / TRIPS);
+  const keptWithCode = (after.all - before.all) / TRIPS;
   const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { first, later: middle(later), back: middle(backs), today, heap: kept };
+  return { first, later: middle(later), back: middle(backs), today, heap: kept, heapWithCode: keptWithCode };
 }
