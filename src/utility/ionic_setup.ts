@@ -25,8 +25,8 @@ function keepNoNotesOnceDrawn(root: { prototype: HTMLElement }): void {
 
 // Loaded with the first screen that uses Ionic, not with the app's entry: the splash needs none
 // of it, so Ionic's code arrives during the splash's wait instead of before the first frame.
-// Ionic's CSS hides its elements until they are hydrated; its custom-elements build never hydrates,
-// and this class on the page says so.
+// Ionic's CSS keeps the body hidden until the page itself is marked hydrated, which its
+// custom-elements build never does (it marks each element instead); this class on the page says so.
 document.documentElement.classList.add('ion-ce');
 // Our own back handling runs the screen stack's back (see bindBackAction).
 initialize({ mode: IONIC_MODE, hardwareBackButton: false, swipeBackEnabled: false });
