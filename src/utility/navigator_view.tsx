@@ -5,7 +5,6 @@ import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './screen_stack';
 import { ScreenHandle } from './screen_handle';
-import { showScreen } from './screen_focus';
 
 interface NavigatorViewProps {
   stack: ScreenStack;
@@ -17,6 +16,10 @@ interface NavigatorViewProps {
  * is one leaving, whose removal waits for a quiet moment.
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
+
+// how a screen come on top takes the focus and names the page: the splash's first frame needs none
+// of it, so its code comes once that frame is drawn
+const focusCode = () => import('./screen_focus');
 
 function ScreenSlot({
   entry,
@@ -36,7 +39,16 @@ function ScreenSlot({
   // the control in this screen that last had the focus: where it returns when the screen comes back
   const lastFocus = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (state === 'top') return showScreen(slot.current!, lastFocus.current);
+    if (state !== 'top') return;
+    let stop: (() => void) | undefined;
+    let left = false;
+    void focusCode().then(({ showScreen }) => {
+      if (!left && slot.current) stop = showScreen(slot.current, lastFocus.current);
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
   }, [state]);
   return (
     <div
