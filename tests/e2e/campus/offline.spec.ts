@@ -215,6 +215,22 @@ async function openWindow(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Opens windows until one runs the next build (the waiting worker takes over once no window of the
+ * old one is open), closing the others; gives that window. The title's last part names the build.
+ */
+async function openNextBuild(context: BrowserContext, url: string): Promise<Page> {
+  let next: Page | undefined;
+  await expect
+    .poll(async () => {
+      await next?.close();
+      next = await openWindow(context, url);
+      return (await next.title()).split(' – ').pop();
+    })
+    .toBe(E2E.campusNextTitle);
+  return next!;
+}
+
 test.describe('a new build', () => {
   const campus = describeOwnCampus();
 
@@ -244,15 +260,7 @@ test.describe('a new build', () => {
     expect(await running.evaluate(stillWaiting)).toBe(true);
 
     await running.close();
-    await expect
-      .poll(async () => {
-        const window = await openWindow(context, campus.url);
-        const title = await window.title();
-        const build = title.split(' – ').pop();
-        if (build !== E2E.campusNextTitle) await window.close();
-        return build;
-      })
-      .toBe(E2E.campusNextTitle);
+    await openNextBuild(context, campus.url);
   });
 });
 
@@ -273,16 +281,9 @@ test.describe('a new build, once it has taken over', () => {
     expect(await tryNewBuild(first)).toBe('installed');
     await first.close();
 
-    let next: Page | undefined;
-    await expect
-      .poll(async () => {
-        await next?.close();
-        next = await openWindow(context, campus.url);
-        return (await next.title()).split(' – ').pop();
-      })
-      .toBe(E2E.campusNextTitle);
-    expect(await workerReady(next!)).toBe('activated');
-    const kept = await next!.evaluate(async () => {
+    const next = await openNextBuild(context, campus.url);
+    expect(await workerReady(next)).toBe('activated');
+    const kept = await next.evaluate(async () => {
       const out: Record<string, string[]> = {};
       for (const name of await caches.keys())
         out[name] = (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname.slice(1));
@@ -338,15 +339,8 @@ test.describe('the kept files', () => {
     expect((await keptFiles(running))[script]).toBe(readFileSync(join(E2E.campusNextDist, script), 'utf8'));
 
     await running.close();
-    let next: Page | undefined;
-    await expect
-      .poll(async () => {
-        await next?.close();
-        next = await openWindow(context, campus.url);
-        return next.title();
-      })
-      .toBe(E2E.campusNextTitle);
-    await expect(titled(next!, 'Login')).toBeVisible({ timeout: 15_000 });
+    const next = await openNextBuild(context, campus.url);
+    await expect(titled(next, 'Login')).toBeVisible({ timeout: 15_000 });
   });
 
   test("a captive portal's page in place of a file fails the install, and nothing of it stays", async ({
