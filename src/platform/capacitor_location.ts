@@ -1,6 +1,7 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import {
   PositionTimeout,
+  errorCode,
   permissionOfState,
   type LocationPermission,
   type LocationService,
@@ -18,10 +19,6 @@ function fromStatus(status: PermissionStatus): LocationPermission {
   return status.coarseLocation === 'granted' ? 'whileInUse' : permissionOfState(status.location);
 }
 
-function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-}
-
 /** The location port on Capacitor's Geolocation plugin: the phone's own service (a browser has `web_location`). */
 export const capacitorLocation: LocationService = {
   async isLocationServiceEnabled() {
@@ -29,7 +26,7 @@ export const capacitorLocation: LocationService = {
       await Geolocation.checkPermissions();
       return true;
     } catch (error) {
-      if (codeOf(error) === SERVICES_OFF) return false;
+      if (errorCode(error) === SERVICES_OFF) return false;
       throw error;
     }
   },
@@ -41,8 +38,8 @@ export const capacitorLocation: LocationService = {
       maximumAge: 0,
       timeout: Math.min(timeoutMs, NO_LIMIT),
     }).catch((error: unknown) => {
-      if (codeOf(error) !== TIMED_OUT) throw error;
-      throw new PositionTimeout(String((error as { message?: unknown }).message ?? 'Timeout expired'));
+      if (errorCode(error) !== TIMED_OUT) throw error;
+      throw PositionTimeout.of(error);
     });
     // copy the numbers out of the plugin's object
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

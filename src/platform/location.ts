@@ -25,9 +25,19 @@ export function permissionOfState(state: string): LocationPermission {
   }
 }
 
+/** The code a service's failure carries, if it has one. */
+export function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
 /** No fix came within the wait; the service's own message is kept. */
 export class PositionTimeout extends Error {
   override readonly name = 'PositionTimeout';
+
+  /** The service's own time-out failure, its message kept. */
+  static of(error: unknown): PositionTimeout {
+    return new PositionTimeout(String((error as { message?: unknown }).message ?? 'Timeout expired'));
+  }
 }
 
 export interface LocationService {

@@ -1,4 +1,4 @@
-import { PositionTimeout, permissionOfState, type LocationService } from './location';
+import { PositionTimeout, errorCode, permissionOfState, type LocationService } from './location';
 
 // the browser's GeolocationPositionError codes
 const PERMISSION_DENIED = 1;
@@ -7,9 +7,6 @@ const TIMEOUT = 3;
 const PROMPT_WAIT = 10_000;
 // the longest wait a browser takes
 const NO_LIMIT = 2 ** 31 - 1;
-
-const codeOf = (error: unknown): unknown =>
-  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
 const fix = (options: PositionOptions) =>
   new Promise<GeolocationPosition>((found, failed) =>
@@ -35,7 +32,7 @@ export async function loadWebLocation(): Promise<LocationService> {
         await fix({ maximumAge: Infinity, timeout: PROMPT_WAIT });
         return 'whileInUse';
       } catch (error) {
-        if (codeOf(error) === PERMISSION_DENIED) return 'denied';
+        if (errorCode(error) === PERMISSION_DENIED) return 'denied';
         // no fix in time: Chromium counts the prompt's time too, so the browser says what was answered
         if (!permission) return 'unableToDetermine';
         return permission.state === 'granted' ? 'whileInUse' : 'denied';
@@ -51,8 +48,8 @@ export async function loadWebLocation(): Promise<LocationService> {
         // copy the numbers out of the browser's object
         return { latitude: coords.latitude, longitude: coords.longitude };
       } catch (error) {
-        if (codeOf(error) !== TIMEOUT) throw error;
-        throw new PositionTimeout(String((error as { message?: unknown }).message ?? 'Timeout expired'));
+        if (errorCode(error) !== TIMEOUT) throw error;
+        throw PositionTimeout.of(error);
       }
     },
   };

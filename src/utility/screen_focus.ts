@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../core/after_next_paint';
+
 // the build's title, as index.html carries it; each screen's page title is its heading and this
 const APP_TITLE = document.title;
 
@@ -40,11 +42,10 @@ export function showScreen(slot: HTMLElement, returnTo: HTMLElement | null): () 
   };
   // the first try comes once the screen has been painted: moving the focus lays the page out at
   // once, which would hold up that first paint
-  let painted = 0;
-  frame = requestAnimationFrame(() => (painted = window.setTimeout(place)));
+  const cancelFirst = afterNextPaint(place);
   return () => {
+    cancelFirst();
     cancelAnimationFrame(frame);
-    clearTimeout(painted);
     naming.disconnect();
   };
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
 import { memo, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../core/after_next_paint';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
 import { textOf } from '../model/record_core';
@@ -76,21 +77,14 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
     const first = blockOf(students, 0, Math.min(FIRST_ROWS, students.length));
     rows.replaceChildren(first);
     if (students.length <= FIRST_ROWS) return;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const painted = requestAnimationFrame(() => {
-      rest = setTimeout(() => {
-        // the drawn rows are the best guess at the height of those not drawn yet
-        const rowHeight = first.offsetHeight / FIRST_ROWS || ROW_HEIGHT;
-        const blocks = document.createDocumentFragment();
-        for (let from = FIRST_ROWS; from < students.length; from += BLOCK_ROWS)
-          blocks.append(blockOf(students, from, Math.min(from + BLOCK_ROWS, students.length), rowHeight));
-        rows.append(blocks);
-      });
+    return afterNextPaint(() => {
+      // the drawn rows are the best guess at the height of those not drawn yet
+      const rowHeight = first.offsetHeight / FIRST_ROWS || ROW_HEIGHT;
+      const blocks = document.createDocumentFragment();
+      for (let from = FIRST_ROWS; from < students.length; from += BLOCK_ROWS)
+        blocks.append(blockOf(students, from, Math.min(from + BLOCK_ROWS, students.length), rowHeight));
+      rows.append(blocks);
     });
-    return () => {
-      cancelAnimationFrame(painted);
-      clearTimeout(rest);
-    };
   }, [students]);
   return <div ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
 }
