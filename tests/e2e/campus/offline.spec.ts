@@ -188,7 +188,8 @@ function deploy(from: string, to: string): void {
 
 /**
  * For one describe's tests, in each worker: a campus server of their own over a copy of the campus
- * build in `web`, so that a test can deploy another there.
+ * build in `web`, so that a test can deploy another there. Each test starts on the first build again:
+ * tests of one describe that share a worker share its server, and one may have left the next build.
  */
 function describeOwnCampus() {
   const own = { url: '', web: '' };
@@ -200,6 +201,7 @@ function describeOwnCampus() {
     deploy(E2E.campusDist, own.web);
     ({ url: own.url, child } = await ownCampus(own.web, join(folder, 'data')));
   });
+  test.beforeEach(() => deploy(E2E.campusDist, own.web));
   test.afterAll(() => {
     child?.kill('SIGTERM');
     rmSync(folder, { recursive: true, force: true });
