@@ -12,8 +12,9 @@ interface NavigatorViewProps {
 }
 
 /**
- * A covered screen is not shown (display: none); a prepared one is laid out but invisible, and so
- * is one leaving, whose removal waits for a quiet moment.
+ * A covered screen is not shown (display: none), nor is one leaving, whose removal waits for a quiet
+ * moment: no frame draws either, so the move that hides them restyles nothing inside them. A
+ * prepared one is laid out but invisible, so the move that shows it only has to paint it.
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
 
@@ -32,8 +33,8 @@ function ScreenSlot({
     () => new ScreenHandle(entry, stack, banners, models),
     [entry, stack, banners, models],
   );
-  // covered screens stay mounted (their state is kept) but are out of sight and out of reach; a
-  // prepared screen is drawn and laid out the same way, only invisible, until its move shows it
+  // covered and leaving screens stay mounted (their state is kept) but are out of sight and out of
+  // reach; a prepared screen is drawn and laid out, only invisible, until its move shows it
   const away = state !== 'top';
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
@@ -55,7 +56,7 @@ function ScreenSlot({
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
-      hidden={state === 'covered'}
+      hidden={state === 'covered' || state === 'leaving'}
       inert={away}
       aria-hidden={away || undefined}
     >

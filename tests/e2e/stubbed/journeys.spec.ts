@@ -88,6 +88,11 @@ test('while a section is shown the dashboard is drawn out of sight and out of re
   await expectAlone(page, 'Teacher Dashboard');
   await expect(page.locator('[data-drawn-ahead]')).toHaveCount(1);
   await expect(page.locator('[data-drawn-ahead]')).not.toHaveAttribute('inert');
+  // what left is neither drawn nor reached while it waits to be taken down
+  for (const slot of await page.locator('.screen-slot-leaving').all()) {
+    await expect(slot).toBeHidden();
+    await expect(slot).toHaveAttribute('inert', '');
+  }
   await expect(page.locator('[data-drawn-ahead] ion-menu')).toHaveJSProperty('swipeGesture', true);
   // the subject list asked once; the dashboard, as ever, asks nothing
   expect(subjectsAsked.bodies).toHaveLength(1);
