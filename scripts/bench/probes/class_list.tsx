@@ -63,8 +63,8 @@ function paintedWhen(ready: () => boolean): Promise<number> {
   });
 }
 
-const rowsShown = () => document.querySelector('.student-row, .plain-row') !== null;
-const allRowsIn = () => document.querySelectorAll('.student-row, .plain-row').length === ROWS;
+const rowsShown = () => document.querySelector('.student-row') !== null;
+const allRowsIn = () => document.querySelectorAll('.student-row').length === ROWS;
 
 /** Counts frames from now until `stop()` says so: the longest gap between two of them. */
 function longestFrame(stop: () => boolean, each?: () => void): Promise<number> {
@@ -154,7 +154,8 @@ function plainList() {
     const rows = document.createDocumentFragment();
     for (const student of students) {
       const row = document.createElement('div');
-      row.className = `plain-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
+      // the app's row styles: its colours, its state symbol and the words a screen reader hears
+      row.className = `student-row ${student.status === 1 ? 'attended' : 'not-attended'}`;
       row.textContent = `Name : ${student.user_full_name} ( ${student.user_username} )`;
       rows.append(row);
     }
