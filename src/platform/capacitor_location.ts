@@ -1,5 +1,6 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import {
+  LONGEST_WAIT_MS,
   PositionTimeout,
   errorCode,
   permissionOfState,
@@ -11,8 +12,6 @@ import {
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 // no fix within the request's timeout
 const TIMED_OUT = 'OS-PLUG-GLOC-0010';
-// the longest wait the native plugins take
-const NO_LIMIT = 2 ** 31 - 1;
 
 // Android 12+ lets the user allow approximate location only: that still gives a fix.
 function fromStatus(status: PermissionStatus): LocationPermission {
@@ -32,11 +31,11 @@ export const capacitorLocation: LocationService = {
   },
   checkPermission: async () => fromStatus(await Geolocation.checkPermissions()),
   requestPermission: async () => fromStatus(await Geolocation.requestPermissions()),
-  async getCurrentPosition(timeoutMs = NO_LIMIT) {
+  async getCurrentPosition(timeoutMs = LONGEST_WAIT_MS) {
     const fix = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       maximumAge: 0,
-      timeout: Math.min(timeoutMs, NO_LIMIT),
+      timeout: Math.min(timeoutMs, LONGEST_WAIT_MS),
     }).catch((error: unknown) => {
       if (errorCode(error) !== TIMED_OUT) throw error;
       throw PositionTimeout.of(error);

@@ -30,6 +30,9 @@ export function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
+/** The longest wait for a fix that the services take (a timer's limit): no wait given means this. */
+export const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
 /** No fix came within the wait; the service's own message is kept. */
 export class PositionTimeout extends Error {
   override readonly name = 'PositionTimeout';

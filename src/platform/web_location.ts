@@ -1,12 +1,16 @@
-import { PositionTimeout, errorCode, permissionOfState, type LocationService } from './location';
+import {
+  LONGEST_WAIT_MS,
+  PositionTimeout,
+  errorCode,
+  permissionOfState,
+  type LocationService,
+} from './location';
 
 // the browser's GeolocationPositionError codes
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
 // how long the browser's prompt may stay unanswered before this try counts as refused
 const PROMPT_WAIT = 10_000;
-// the longest wait a browser takes
-const NO_LIMIT = 2 ** 31 - 1;
 
 const fix = (options: PositionOptions) =>
   new Promise<GeolocationPosition>((found, failed) =>
@@ -38,12 +42,12 @@ export async function loadWebLocation(): Promise<LocationService> {
         return permission.state === 'granted' ? 'whileInUse' : 'denied';
       }
     },
-    async getCurrentPosition(timeoutMs = NO_LIMIT) {
+    async getCurrentPosition(timeoutMs = LONGEST_WAIT_MS) {
       try {
         const { coords } = await fix({
           enableHighAccuracy: true,
           maximumAge: 0,
-          timeout: Math.min(timeoutMs, NO_LIMIT),
+          timeout: Math.min(timeoutMs, LONGEST_WAIT_MS),
         });
         // copy the numbers out of the browser's object
         return { latitude: coords.latitude, longitude: coords.longitude };

@@ -17,7 +17,8 @@ function pageTitleOf(heading: HTMLElement): string {
  * goes back to `returnTo` (the control that opened the screen that was over it) or else to the
  * screen's heading, unless it already sits inside the screen. A heading can take the focus only
  * once it is drawn (Ionic keeps its parts hidden until they are defined), so each frame tries
- * again for a while, from the screen's first paint on. Gives the function that stops it, for when the screen leaves the top.
+ * again for a while, from the screen's first paint on. Gives the function that stops it, for when
+ * the screen leaves the top.
  */
 export function showScreen(slot: HTMLElement, returnTo: HTMLElement | null): () => void {
   const until = performance.now() + WAIT_MS;

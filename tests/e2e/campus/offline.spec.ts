@@ -34,7 +34,7 @@ const tryNewBuild = (page: Page) =>
       setTimeout(() => done(null), 5000);
     });
     await registration.update();
-    const next = registration.installing ?? (registration.waiting ? registration.waiting : await found);
+    const next = registration.installing ?? registration.waiting ?? (await found);
     if (!next) return 'none';
     const ended = () =>
       next.state === 'redundant'
@@ -313,7 +313,6 @@ const keptFiles = (page: Page) =>
     return out;
   });
 
-/** Has the worker look for a new build; resolves with how its install ended. */
 /** A script of the build's own that both builds share, by its path in the build. */
 function sharedScript(): string {
   const scripts = (dir: string) => readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
