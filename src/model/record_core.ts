@@ -95,10 +95,26 @@ export function listRecord<const L extends string, const T extends FieldTable>(
   // Object.prototype holding none of the table's keys: then a key found on a plain object is its own
   const prototypeFree = () => keys.every((key) => !(key in Object.prototype));
 
+  // An entry as the server writes it: the table's keys alone and in its order, none of them null.
+  // Reading each member a for-in loop names is V8's cheapest walk (by slot, not by name): half
+  // the cost of looking the table's keys up one by one, the bench's decoding rows show.
+  const inTableOrder = (json: Record<string, unknown>): boolean => {
+    let f = 0;
+    for (const key in json) {
+      if (f === count || key !== keys[f]) return false;
+      const value = json[key];
+      if (value === undefined || value === null || !accepts(kinds[f]!, value)) return false;
+      f++;
+    }
+    return f === count;
+  };
+
   const decodeEntry = (json: unknown, at: string | number, ownIfFound: boolean): Entry<T> => {
     if (!isJsonObject(json)) throw RecordDecodeError.mismatch(pathOf(at), 'a JSON object', json);
-    // an answer's entry as JSON.parse makes it: the table's keys alone, none of them null
-    let clean = Object.getPrototypeOf(json) === Object.prototype;
+    const plain = Object.getPrototypeOf(json) === Object.prototype;
+    if (plain && ownIfFound && inTableOrder(json)) return Object.freeze(json) as Entry<T>;
+    // any other plain object from JSON.parse: the table's keys alone, in any order, none null
+    let clean = plain;
     const own = clean && ownIfFound;
     let present = 0;
     for (let f = 0; f < count; f++) {

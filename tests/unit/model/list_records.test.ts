@@ -54,6 +54,31 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
 
+  // entries in the table's own order take a shorter road: each way off it must land the same
+  it.each([
+    { name: 'one field null', change: (entry: Record<string, unknown>, key: string) => (entry[key] = null) },
+    { name: 'one field missing', change: (entry: Record<string, unknown>, key: string) => delete entry[key] },
+    {
+      name: 'one field undefined',
+      change: (entry: Record<string, unknown>, key: string) => (entry[key] = undefined),
+    },
+  ])('in the table order with $name, leaves that field alone absent', ({ change }) => {
+    for (const key of keys) {
+      const source: Record<string, unknown> = { ...a };
+      change(source, key);
+      const entry = record.fromJson({ [listKey]: [source] })[listKey]![0]!;
+      expect(Object.hasOwn(entry, key)).toBe(false);
+      expect(entry).toEqual(Object.fromEntries(Object.entries(a).filter(([k]) => k !== key)));
+      expect(Object.isFrozen(entry)).toBe(true);
+    }
+  });
+
+  it('takes an entry that holds the table order and one more key without that key', () => {
+    const entry = record.fromJson({ [listKey]: [{ ...a, extra: 1 }] })[listKey]![0]!;
+    expect(entry).toEqual(a);
+    expect(Object.hasOwn(entry, 'extra')).toBe(false);
+  });
+
   it('encodes an entry with all keys in order, whatever the order of the answer', () => {
     const reversed = Object.fromEntries(Object.entries(a).reverse());
     const json = record.entryToJson(record.entryFromJson(reversed));
