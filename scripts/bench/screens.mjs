@@ -65,10 +65,15 @@ export async function timeMoves(page, cdp) {
   const tile = (title) => page.locator('.my-menu:visible', { hasText: title });
   // Ionic's button carries the name on its host and on the native button in its shadow
   const back = page.locator('[aria-label="Back"]:visible').first();
+  // the same mouse events as Playwright's own click, at the target's centre found before the tap:
+  // that click also checks, inside the tap's own events, that each one hits its target, work that
+  // no user's tap does and that grows with the page (about 5 ms of the app's back at 4x)
   const tap = async (target, shown) => {
     await pause();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`nothing to tap for ${shown}`);
     await page.evaluate((selector) => window.__bench.watch(selector), shown);
-    await target.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     return page.evaluate(() => window.__bench.watched);
   };
   const first = await tap(tile('My Subject'), '.subject-card');
