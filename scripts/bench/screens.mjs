@@ -57,6 +57,25 @@ export async function setUpMoves(context) {
   }
 }
 
+// A page done with its own work: three idle periods in a row of (nearly) the most a browser gives,
+// or five seconds. The app draws screens ahead and takes left ones down once the page is idle, so a
+// fixed wait may read its heap with a screen still half drawn (33 KB more in one of two readings).
+const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const giveUp = setTimeout(done, 5000);
+        let calm = 0;
+        const check = (deadline) => {
+          calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+          if (calm < 3) return requestIdleCallback(check);
+          clearTimeout(giveUp);
+          done();
+        };
+        requestIdleCallback(check);
+      }),
+  );
+
 /** Runs the moves on a page showing the dashboard (app or plain) and returns their figures. */
 export async function timeMoves(page, cdp) {
   await page.waitForFunction(() => window.__bench.shownNow('.my-menu'), null, { timeout: 30_000 });
@@ -90,6 +109,7 @@ export async function timeMoves(page, cdp) {
   // JavaScript heap, the engine's code in it
   const heap = async () => {
     await pause();
+    await quiet(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { objects: await objectBytes(cdp), all: usedSize };

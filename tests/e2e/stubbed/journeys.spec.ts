@@ -18,6 +18,21 @@ async function expectAlone(page: Page, title: string): Promise<void> {
   await expect(stacked(page)).toHaveCount(1);
 }
 
+// every animation running in the page, shadow roots included: the element each runs on
+const runningAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const running: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const animation of root.getAnimations()) {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (animation.playState === 'running') running.push(target?.tagName ?? '?');
+      }
+      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) walk(element.shadowRoot);
+    };
+    walk(document);
+    return running;
+  });
+
 // the screens on the stack: one drawn ahead out of sight is not on it, nor one left and not yet taken down
 const stacked = (page: Page) => page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving)');
 
@@ -119,6 +134,8 @@ test('the dashboard draws its most tapped sections out of sight, sending nothing
   // drawn, but asking for nothing and locating nothing until shown
   await page.waitForTimeout(300);
   expect([subjectsAsked.bodies, todayAsked.bodies, await fixes.asked()]).toEqual([[], [], 0]);
+  // and still: nothing out of sight animates (a spinner would restyle the page on every frame)
+  expect(await runningAnimations(page)).toEqual([]);
 
   await prepared
     .filter({ hasText: 'My Subject' })
