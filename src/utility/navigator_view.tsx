@@ -12,15 +12,23 @@ interface NavigatorViewProps {
 }
 
 /**
- * A covered screen is not shown (display: none), nor is one leaving, whose removal waits for a quiet
- * moment: no frame draws either, so the move that hides them restyles nothing inside them. A
- * prepared one is laid out but invisible, so the move that shows it only has to paint it.
+ * A covered screen is not shown (display: none): no frame draws it, and no change restyles anything
+ * inside it. A prepared one is laid out but invisible, so the move that shows it only has to paint
+ * it; so is one leaving, until its removal at a quiet moment: taking a screen's boxes down is work
+ * in proportion to the screen, which would otherwise fall in the frame of the move that left it.
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
 
 // how a screen come on top takes the focus and names the page: the splash's first frame needs none
-// of it, so its code comes once that frame is drawn
-const focusCode = () => import('./screen_focus');
+// of it, so its code comes once that frame is drawn. Asked for once: each dynamic import goes
+// through the build's preload helper again, which looks through the page's links (about 2 ms of
+// every move at 4x); a load that failed is tried again on the next move
+let focusModule: Promise<typeof import('./screen_focus')> | undefined;
+const focusCode = () =>
+  (focusModule ??= import('./screen_focus').catch((failure: unknown) => {
+    focusModule = undefined;
+    throw failure;
+  }));
 
 function ScreenSlot({
   entry,
@@ -33,8 +41,8 @@ function ScreenSlot({
     () => new ScreenHandle(entry, stack, banners, models),
     [entry, stack, banners, models],
   );
-  // covered and leaving screens stay mounted (their state is kept) but are out of sight and out of
-  // reach; a prepared screen is drawn and laid out, only invisible, until its move shows it
+  // screens not on top stay mounted (a covered one keeps its state) but are out of sight and out of
+  // reach; a prepared or leaving one stays laid out, only invisible
   const away = state !== 'top';
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
@@ -56,7 +64,7 @@ function ScreenSlot({
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
-      hidden={state === 'covered' || state === 'leaving'}
+      hidden={state === 'covered'}
       inert={away}
       aria-hidden={away || undefined}
     >

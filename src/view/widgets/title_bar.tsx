@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '../../resources/components/ionic/elements';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../resources/components/ionic/elements';
 import type { ReactNode } from 'react';
+import { BackButton, MenuButton } from './bar_button';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -30,12 +22,8 @@ export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
       <IonToolbar color="primary">
         {/* both sides always take the same width, so the title stays centred */}
         <IonButtons slot="start" className="title-side">
-          {onBack && (
-            <IonButton onClick={onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
-            </IonButton>
-          )}
-          {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
+          {onBack && <BackButton onBack={onBack} />}
+          {menu && <MenuButton menu={menu} />}
         </IonButtons>
         <IonTitle className="centred-title" size="small">
           <h1 className="screen-heading" tabIndex={-1}>
