@@ -12,10 +12,9 @@ interface NavigatorViewProps {
 }
 
 /**
- * A covered screen is not shown (display: none): no frame draws it, and no change restyles anything
- * inside it. A prepared one is laid out but invisible, so the move that shows it only has to paint
- * it; so is one leaving, until its removal at a quiet moment: taking a screen's boxes down is work
- * in proportion to the screen, which would otherwise fall in the frame of the move that left it.
+ * A covered screen is not shown (display: none), nor is one leaving, whose removal waits for a quiet
+ * moment: no frame draws either, so the move that hides them restyles nothing inside them. A
+ * prepared one is laid out but invisible, so the move that shows it only has to paint it.
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
 
@@ -41,8 +40,8 @@ function ScreenSlot({
     () => new ScreenHandle(entry, stack, banners, models),
     [entry, stack, banners, models],
   );
-  // screens not on top stay mounted (a covered one keeps its state) but are out of sight and out of
-  // reach; a prepared or leaving one stays laid out, only invisible
+  // covered and leaving screens stay mounted (their state is kept) but are out of sight and out of
+  // reach; a prepared screen is drawn and laid out, only invisible, until its move shows it
   const away = state !== 'top';
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
@@ -64,7 +63,7 @@ function ScreenSlot({
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
-      hidden={state === 'covered'}
+      hidden={state === 'covered' || state === 'leaving'}
       inert={away}
       aria-hidden={away || undefined}
     >

@@ -2,7 +2,6 @@ import { IonMenu } from '../../resources/components/ionic/elements';
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useScreen, useScreenShown } from '../../core/use_screen';
-import { MENU_BUTTON_CLASS } from './bar_button';
 
 /** Closes the drawer if it is open or opening; Ionic refuses while it slides open, so wait for that. */
 async function closeDrawer(menu: HTMLIonMenuElement, animated: boolean): Promise<void> {
@@ -48,7 +47,9 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
     const returnFocus = () => {
       const focused = document.activeElement;
       if (focused && focused !== document.body && !menu.contains(focused)) return;
-      document.getElementById(contentId)?.querySelector<HTMLElement>(`.${MENU_BUTTON_CLASS}`)?.focus();
+      const button = document.getElementById(contentId)?.querySelector('ion-menu-button');
+      // the button inside Ionic's element is the one that takes the focus
+      (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
     };
     menu.addEventListener('ionWillOpen', onOpening);
     menu.addEventListener('ionDidClose', onClosed);

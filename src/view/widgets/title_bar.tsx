@@ -1,6 +1,14 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../resources/components/ionic/elements';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '../../resources/components/ionic/elements';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { BackButton, MenuButton } from './bar_button';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -22,8 +30,12 @@ export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
       <IonToolbar color="primary">
         {/* both sides always take the same width, so the title stays centred */}
         <IonButtons slot="start" className="title-side">
-          {onBack && <BackButton onBack={onBack} />}
-          {menu && <MenuButton menu={menu} />}
+          {onBack && (
+            <IonButton onClick={onBack} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
+            </IonButton>
+          )}
+          {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
         </IonButtons>
         <IonTitle className="centred-title" size="small">
           <h1 className="screen-heading" tabIndex={-1}>

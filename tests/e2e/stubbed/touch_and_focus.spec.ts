@@ -75,28 +75,3 @@ test('the keyboard’s focus shows a ring on both lists of the add-class form an
   await heading.focus();
   expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['Back: solid 3px']);
 });
-
-test('a press on a title bar button ripples, and the ripple fades once the press ends', async ({ page }) => {
-  await saveUser(page, TEACHER);
-  await startApp(page);
-  // the drawer it opens leaves the button out of the page's roles: held as it was found
-  const menu = (await topScreen(page).getByRole('button', { name: 'Open menu' }).elementHandle())!;
-  const ripple = () =>
-    menu.evaluate((button) =>
-      button
-        .getAnimations({ subtree: true })
-        .filter((animation) => (animation.effect as KeyframeEffect).pseudoElement === '::before')
-        .map((animation) => animation.playState),
-    );
-  const dot = () => menu.evaluate((button) => getComputedStyle(button, '::before').opacity);
-  expect(await ripple()).toEqual([]);
-  const box = (await menu.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  expect(await ripple()).toEqual(['running']);
-  // held: the dot grows whole and stays, at 16% of the text's colour
-  await expect.poll(dot).toBe('0.16');
-  await page.mouse.up();
-  await expect.poll(ripple).toEqual([]);
-  expect(await dot()).toBe('0');
-});

@@ -15,6 +15,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
@@ -38,6 +39,7 @@ export const IonItem = /*#__PURE__*/ ionicComponent('ion-item', defineItem);
 export const IonLabel = /*#__PURE__*/ ionicComponent('ion-label', defineLabel);
 export const IonList = /*#__PURE__*/ ionicComponent('ion-list', defineList);
 export const IonMenu = /*#__PURE__*/ ionicComponent('ion-menu', defineMenu);
+export const IonMenuButton = /*#__PURE__*/ ionicComponent('ion-menu-button', defineMenuButton);
 export const IonRefresher = /*#__PURE__*/ ionicComponent('ion-refresher', defineRefresher);
 export const IonRefresherContent = /*#__PURE__*/ ionicComponent(
   'ion-refresher-content',
