@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { installProbes } from './page_probes.mjs';
-import { API, setUpMoves, timeMoves } from './screens.mjs';
+import { API, setUpMoves, timeFloorBack, timeMoves } from './screens.mjs';
 import { gzipSize, serve } from './serve.mjs';
 import { compare, median } from './stats.mjs';
 
@@ -50,6 +50,7 @@ async function buildReferences() {
         input: {
           decode: resolve(`${HERE}/probes/decode.html`),
           class_list: resolve(`${HERE}/probes/class_list.html`),
+          move_floor: resolve(`${HERE}/probes/move_floor.html`),
         },
       },
     },
@@ -161,6 +162,8 @@ for (let run = 0; run < RUNS; run++) {
   if (GROUPS.has('screens')) {
     addAll('moves.', await visit('/app/', timeMoves, setUpMoves));
     addAll('plainMoves.', await visit(`/plain_app/?api=${encodeURIComponent(API)}`, timeMoves, setUpMoves));
+    add('floorBack', await visit('/probes/move_floor.html', timeFloorBack));
+    add('ionicFloorBack', await visit('/probes/move_floor.html?ionic', timeFloorBack));
   }
 }
 // one run is one page's rounds: its median on each side
@@ -319,6 +322,15 @@ if (samples['moves.heapWithCode']) {
   const [app, ref] = [median(samples['moves.heapWithCode']), median(samples['plainMoves.heapWithCode'])];
   console.log(
     `heap per round trip with the engine's code in it, which grows as more functions grow hot: the app ${kb(app)}, the plain page ${kb(ref)}`,
+  );
+}
+if (samples.floorBack) {
+  const floor = (key) => {
+    const row = compare(samples[key], samples['plainMoves.back'], Infinity);
+    return `${ms(row.app)}, ${row.ratio.toFixed(2)}x the plain page (p75 ${row.p75.toFixed(2)})`;
+  };
+  console.log(
+    `the back move's floor, both screens drawn and nothing asked: in plain React ${floor('floorBack')}; with Ionic's title bar and tiles ${floor('ionicFloorBack')}`,
   );
 }
 console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');

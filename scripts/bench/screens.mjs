@@ -76,8 +76,8 @@ const quiet = (page) =>
       }),
   );
 
-/** Runs the moves on a page showing the dashboard (app or plain) and returns their figures. */
-export async function timeMoves(page, cdp) {
+/** Taps as a user does, on a page showing the dashboard (app, plain or floor page), each timed. */
+async function tapperOn(page) {
   await page.waitForFunction(() => window.__bench.shownNow('.my-menu'), null, { timeout: 30_000 });
   // a user reads a screen before the next tap: the page may use that moment
   const pause = () => page.waitForTimeout(400);
@@ -95,6 +95,25 @@ export async function timeMoves(page, cdp) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     return page.evaluate(() => window.__bench.watched);
   };
+  return { pause, tile, back, tap };
+}
+
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The back move alone on a floor page (both screens drawn, nothing asked): its median of four. */
+export async function timeFloorBack(page) {
+  const { tile, back, tap } = await tapperOn(page);
+  const backs = [];
+  for (let i = 0; i < 4; i++) {
+    await tap(tile('My Subject'), '.subject-card');
+    backs.push(await tap(back, '.my-menu'));
+  }
+  return middle(backs);
+}
+
+/** Runs the moves on a page showing the dashboard (app or plain) and returns their figures. */
+export async function timeMoves(page, cdp) {
+  const { pause, tile, back, tap } = await tapperOn(page);
   const first = await tap(tile('My Subject'), '.subject-card');
   const backs = [await tap(back, '.my-menu')];
   const later = [];
@@ -125,6 +144,5 @@ export async function timeMoves(page, cdp) {
   const after = await heap();
   const kept = Math.max(HEAP_FLOOR, (after.objects - before.objects) / TRIPS);
   const keptWithCode = (after.all - before.all) / TRIPS;
-  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { first, later: middle(later), back: middle(backs), today, heap: kept, heapWithCode: keptWithCode };
 }
