@@ -21,7 +21,7 @@ type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
 // how a screen come on top takes the focus and names the page: the splash's first frame needs none
 // of it, so its code comes once that frame is drawn. Asked for once: each dynamic import goes
 // through the build's preload helper again, which looks through the page's links (about 2 ms of
-// every move at 4x); a load that failed is tried again on the next move
+// each move in a profile at 4x); a load that failed is tried again on the next move
 let focusModule: Promise<typeof import('./screen_focus')> | undefined;
 const focusCode = () =>
   (focusModule ??= import('./screen_focus').catch((failure: unknown) => {
