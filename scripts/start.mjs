@@ -1,7 +1,7 @@
 // `npm start`: builds the app against the campus server, builds the server, and runs it on one origin.
 // Flags after `--` go to the server (for example `npm start -- --fresh`).
 import { spawn, spawnSync } from 'node:child_process';
-import { constants } from 'node:os';
+import { exitAs } from './child_exit.mjs';
 import { requireCurrentNode } from './current_node.mjs';
 
 requireCurrentNode();
@@ -19,16 +19,6 @@ const port = flag('port') || process.env.CAMPUS_PORT || '8100';
 const origin =
   process.env.VITE_API_ORIGIN || `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`;
 
-// a child that ends by a signal has no exit code: say which signal, and exit as a shell would
-function exitLike(what, code, signal, forwarded) {
-  if (signal) {
-    if (signal !== forwarded) console.error(`${what} was stopped by ${signal}`);
-    process.exit(128 + (constants.signals[signal] ?? 0));
-  }
-  if (code !== 0) console.error(`${what} exited with code ${code}`);
-  process.exit(code);
-}
-
 function step(name, command, args, env = {}) {
   console.log(`> ${name}`);
   const { status, signal, error } = spawnSync(command, args, {
@@ -39,7 +29,7 @@ function step(name, command, args, env = {}) {
     console.error(`${name} could not run: ${error.message}`);
     process.exit(1);
   }
-  if (status !== 0) exitLike(name, status, signal);
+  if (status !== 0) exitAs(name, { code: status, signal });
 }
 
 step('building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_API_ORIGIN: origin });
@@ -55,9 +45,15 @@ const server = spawn(process.execPath, ['server/dist/main.js', ...serverArgs], {
   },
 });
 let forwarded;
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => {
-    forwarded = signal;
-    server.kill(signal);
-  });
-server.on('exit', (code, signal) => exitLike('the campus server', code, signal, forwarded));
+const stop = (signal) => {
+  forwarded = signal;
+  server.kill(signal);
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm runs this through a shell that does not pass a SIGTERM on: once npm is gone, stop too
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop('SIGTERM'), 1000).unref();
+
+server.on('exit', (code, signal) =>
+  exitAs('the campus server', { code, signal, asked: forwarded, service: true }),
+);

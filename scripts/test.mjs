@@ -5,6 +5,7 @@ import { requireCurrentNode } from './current_node.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 requireCurrentNode();
+console.log(`node ${process.version}`);
 
 const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
