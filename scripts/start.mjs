@@ -1,6 +1,10 @@
 // `npm start`: builds the app against the campus server, builds the server, and runs it on one origin.
 // Flags after `--` go to the server (for example `npm start -- --fresh`).
 import { spawn, spawnSync } from 'node:child_process';
+import { exitAs } from './child_exit.mjs';
+import { requireCurrentNode } from './current_node.mjs';
+
+requireCurrentNode();
 
 const serverArgs = process.argv.slice(2);
 // the server's own --host and --port win over the environment, so the app is built for them too
@@ -17,8 +21,15 @@ const origin =
 
 function step(name, command, args, env = {}) {
   console.log(`> ${name}`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (status !== 0) process.exit(status ?? 1);
+  const { status, signal, error } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (error) {
+    console.error(`${name} could not run: ${error.message}`);
+    process.exit(1);
+  }
+  if (status !== 0) exitAs(name, { code: status, signal });
 }
 
 step('building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_API_ORIGIN: origin });
@@ -33,5 +44,16 @@ const server = spawn(process.execPath, ['server/dist/main.js', ...serverArgs], {
     CAMPUS_STATIC_DIR: process.env.CAMPUS_STATIC_DIR || 'dist',
   },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+let forwarded;
+const stop = (signal) => {
+  forwarded = signal;
+  server.kill(signal);
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm runs this through a shell that does not pass a SIGTERM on: once npm is gone, stop too
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop('SIGTERM'), 1000).unref();
+
+server.on('exit', (code, signal) =>
+  exitAs('the campus server', { code, signal, asked: forwarded, service: true }),
+);
