@@ -2,7 +2,7 @@ import type { ClassDescription } from '../../model/class_description_fields';
 import { textOf } from '../../model/record_core';
 import { formatClassDate } from '../text/class_date';
 import { isolated } from '../text/isolated';
-import { subjectLines } from '../text/screen_args';
+import { subjectLines } from './subject_lines';
 import './class_cards.css';
 
 /** "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date). */
