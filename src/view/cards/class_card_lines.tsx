@@ -1,6 +1,6 @@
 import type { ClassDescription } from '../../model/class_description_fields';
 import { textOf } from '../../model/record_core';
-import { formatClassDate } from '../text/class_date';
+import { formatClassDate } from '../text/dates';
 import { isolated } from '../text/isolated';
 import { subjectLines } from './subject_lines';
 import './class_cards.css';

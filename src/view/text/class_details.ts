@@ -1,5 +1,5 @@
 import { textOf } from '../../model/record_core';
-import { formatClassDate } from './class_date';
+import { formatClassDate } from './dates';
 
 /** The fields every class-details entry has that the card reads itself. */
 export interface ClassDetailsEntry {

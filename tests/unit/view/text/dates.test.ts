@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatClassDate } from '../../../../src/view/text/class_date';
+import { formatClassDate } from '../../../../src/view/text/dates';
 
 // the phone's own calendar day of an instant, as dd-MM-yyyy
 const localDay = (instant: string) => {
