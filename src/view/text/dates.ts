@@ -8,11 +8,11 @@ export function dayText(day: Date): string {
 }
 
 /**
- * A class date, read year first as ISO 8601 ("2024-03-05" or "2024-03-05 10:15:00"), shown as
- * "dd-MM-yyyy". A date that is absent or cannot be read is shown as it came, in its text form.
+ * Any date the server sends, read year first as ISO 8601 ("2024-03-05" or "2024-03-05 10:15:00"),
+ * shown as "dd-MM-yyyy". A date that is absent or cannot be read is shown as it came, in its text form.
  */
-export function formatClassDate(cdate: unknown): string {
-  if (typeof cdate !== 'string') return textOf(cdate);
-  const date = parseISO(cdate.trim());
-  return isValid(date) ? dayText(date) : cdate;
+export function formatDate(value: unknown): string {
+  if (typeof value !== 'string') return textOf(value);
+  const date = parseISO(value.trim());
+  return isValid(date) ? dayText(date) : value;
 }
