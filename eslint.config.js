@@ -45,7 +45,7 @@ export default tseslint.config(
     // endpoint table), platform ports; records (model/) and the shared core at the bottom. Each
     // layer imports only from the layers below it, and no module takes part in a cycle, not even
     // through an import of types only. Within the screens, the shared pieces import no screen, and
-    // the texts (view/text/) no other piece.
+    // the texts (view/text/) and the icons (view/icons/) no other piece.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -111,7 +111,7 @@ function layerZones() {
 
 /** The screens' shared pieces, by kind, below the screens (the files directly in view/). */
 function sharedPieceZones() {
-  const kinds = ['templates', 'cards', 'widgets', 'hooks', 'text'];
+  const kinds = ['templates', 'cards', 'widgets', 'hooks', 'text', 'icons'];
   const screensOnly = {
     target: kinds.map((kind) => `./src/view/${kind}`),
     from: './src/view',
@@ -119,12 +119,16 @@ function sharedPieceZones() {
     message:
       "shared pieces import no screen: what a screen and its pieces share goes in a piece (the README's Layout).",
   };
-  const textsOnly = [{ from: './src/view', except: ['./text'] }, { from: './src/resources/components' }].map(
-    (zone) => ({
-      target: './src/view/text',
+  const leaves = [
+    { room: 'text', message: "the texts import no other screen piece (the README's Layout)." },
+    { room: 'icons', message: "the icons import no other screen piece (the README's Layout)." },
+  ];
+  const leafZones = leaves.flatMap(({ room, message }) =>
+    [{ from: './src/view', except: [`./${room}`] }, { from: './src/resources/components' }].map((zone) => ({
+      target: `./src/view/${room}`,
       ...zone,
-      message: "the texts import no other screen piece (the README's Layout).",
-    }),
+      message,
+    })),
   );
-  return [screensOnly, ...textsOnly];
+  return [screensOnly, ...leafZones];
 }

@@ -13,7 +13,7 @@ import { RouteNames } from '../core/route_names';
 import { useAppModel } from '../view_model/core/app_models';
 import { UserViewModel } from '../view_model/user_view_model';
 import { Drawer } from './widgets/drawer';
-import { MenuIcons } from './text/menu_icons';
+import { MenuIcons } from './icons/menu_icons';
 import { TitleBar } from './widgets/title_bar';
 import { UserPicture } from './widgets/user_picture';
 import { useSavedUser } from './hooks/use_saved_user';

@@ -1,13 +1,13 @@
 import type { ClassDescription } from '../../model/class_description_fields';
 import { textOf } from '../../model/record_core';
-import { formatClassDate } from '../text/class_date';
+import { formatDate } from '../text/dates';
 import { isolated } from '../text/isolated';
-import { subjectLines } from '../text/screen_args';
+import { subjectLines } from './subject_lines';
 import './class_cards.css';
 
 /** "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date). */
 export function classDateText(cdate: unknown): string {
-  return `Class Date : ${formatClassDate(cdate)}`;
+  return `Class Date : ${formatDate(cdate)}`;
 }
 
 /** A card button's spoken name: its visible word, then the class it acts on ("Open, Optics Paper II"). */

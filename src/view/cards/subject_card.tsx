@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '../../resources/components/ionic/elements';
 import type { Sublist } from '../../model/my_subject_model';
-import { subjectLines } from '../text/screen_args';
+import { subjectLines } from './subject_lines';
 import './cards.css';
 
 export interface SubjectCardProps {

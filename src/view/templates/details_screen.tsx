@@ -7,7 +7,9 @@ import { DetailsCard } from '../cards/details_card';
 import { detailsValuesOf, type ClassDetailsEntry } from '../text/class_details';
 import { ExportCsvButton } from '../widgets/export_csv_button';
 import { NoListText, RequestStateBody, shownRecord } from '../widgets/request_state_body';
-import { subjectBody, subjectTitle, type IdField, type SubjectArgs } from '../text/screen_args';
+import { subjectTitle } from '../cards/subject_lines';
+import { subjectBody, type IdField } from '../text/request_bodies';
+import type { SubjectArgs } from '../text/screen_args';
 import { TitleBar } from '../widgets/title_bar';
 import { useRetrieve } from '../hooks/use_retrieve';
 

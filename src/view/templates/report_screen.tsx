@@ -5,7 +5,9 @@ import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../core/use_screen';
 import { countLinesOf, ReportCard, type CountLine } from '../cards/report_card';
 import { NoListText, RequestStateBody } from '../widgets/request_state_body';
-import { subjectBody, subjectLines, type IdField, type SubjectArgs } from '../text/screen_args';
+import { subjectLines } from '../cards/subject_lines';
+import { subjectBody, type IdField } from '../text/request_bodies';
+import type { SubjectArgs } from '../text/screen_args';
 import { TitleBar } from '../widgets/title_bar';
 import { useRetrieve } from '../hooks/use_retrieve';
 

@@ -7,7 +7,7 @@ import { useScreen } from '../../core/use_screen';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { TitleBar } from '../widgets/title_bar';
 import { NoListText, RequestStateBody, type RequestStateBodyProps } from '../widgets/request_state_body';
-import type { IdField } from '../text/screen_args';
+import type { IdField } from '../text/request_bodies';
 import { SubjectCard } from '../cards/subject_card';
 import { useRetrieve } from '../hooks/use_retrieve';
 

@@ -1,5 +1,5 @@
 import { textOf } from '../../model/record_core';
-import { formatClassDate } from './class_date';
+import { formatDate } from './dates';
 
 /** The fields every class-details entry has that the card reads itself. */
 export interface ClassDetailsEntry {
@@ -12,7 +12,7 @@ export function detailsValuesOf<E extends ClassDetailsEntry>(
   entry: E,
   keys: readonly (keyof E & string)[],
 ): string[] {
-  return [formatClassDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))];
+  return [formatDate(entry.cdate), ...keys.map((key) => textOf(entry[key]))];
 }
 
 /** Only a status whose text form is exactly "1" reads green; any other, or none, light red. */

@@ -2,7 +2,7 @@
 import { csvFileName, type CsvRow, type CsvTable } from '../../data/csv';
 import type { Cwstulist } from '../../model/class_wise_student_list_model';
 import { textOf } from '../../model/record_core';
-import { dayText, formatClassDate } from './class_date';
+import { dayText, formatDate } from './dates';
 import { detailsValuesOf, isStatusOne, type ClassDetailsEntry } from './class_details';
 import type { ClassWiseStudentListViewProps, SubjectArgs } from './screen_args';
 
@@ -22,7 +22,7 @@ export function classListTable(
   klass: ClassWiseStudentListViewProps,
   students: readonly Cwstulist[],
 ): CsvTable {
-  const date = formatClassDate(klass.cdate);
+  const date = formatDate(klass.cdate);
   const described = [
     date,
     klass.subject_name,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClassWiseStudentListModel } from '../../../../src/model/class_wise_student_list_model';
 import { StudentClassDetailsModel } from '../../../../src/model/student_class_details_model';
 import { TeacherClassDetailsModel } from '../../../../src/model/teacher_class_details_model';
-import { dayText } from '../../../../src/view/text/class_date';
+import { dayText } from '../../../../src/view/text/dates';
 import { classListTable, detailsTable } from '../../../../src/view/text/csv_tables';
 
 const klass = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatClassDate } from '../../../../src/view/text/class_date';
+import { formatDate } from '../../../../src/view/text/dates';
 
 // the phone's own calendar day of an instant, as dd-MM-yyyy
 const localDay = (instant: string) => {
@@ -8,7 +8,7 @@ const localDay = (instant: string) => {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
 };
 
-describe('class date', () => {
+describe('formatDate', () => {
   it.each([
     { name: 'a date', cdate: '2024-03-05', shown: '05-03-2024' },
     { name: 'a date and time', cdate: '2024-03-05 10:15:00', shown: '05-03-2024' },
@@ -40,7 +40,7 @@ describe('class date', () => {
     { name: 'an empty text', cdate: '', shown: '' },
     { name: 'the text null', cdate: 'null', shown: 'null' },
   ])('$name shows as $shown', ({ cdate, shown }) => {
-    expect(formatClassDate(cdate)).toBe(shown);
+    expect(formatDate(cdate)).toBe(shown);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('class date', () => {
     { name: 'a zone without colon', cdate: '2024-03-05T10:15+0530', instant: '2024-03-05T04:45:00Z' },
     { name: 'a zone straight after the date', cdate: '2024-03-05Z', instant: '2024-03-05T00:00:00Z' },
   ])('a time with $name shows its day on the phone clock', ({ cdate, instant }) => {
-    expect(formatClassDate(cdate)).toBe(localDay(instant));
+    expect(formatDate(cdate)).toBe(localDay(instant));
   });
 
   it.each([
@@ -58,6 +58,6 @@ describe('class date', () => {
     { name: 'null', cdate: null, shown: 'null' },
     { name: 'a number', cdate: 20240305, shown: '20240305' },
   ])('a value that is $name shows its text form', ({ cdate, shown }) => {
-    expect(formatClassDate(cdate)).toBe(shown);
+    expect(formatDate(cdate)).toBe(shown);
   });
 });
