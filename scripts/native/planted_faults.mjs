@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkApiLevels } from './api_level.mjs';
 import { SOURCES, compileApp, compileChecks, compilePlatform, outputs, runChecks } from './build.mjs';
+import { checkPermissions } from './permissions.mjs';
 
 const APP = 'edu/qvm/attendance';
 
@@ -84,6 +85,23 @@ const FAULTS = [
     from: 'if (declaredLength >= 0 && bytes.size() != declaredLength) {',
     to: 'if (declaredLength >= 0 && bytes.size() > declaredLength) {',
     caughtBy: runs('jdk', 'a body shorter than its Content-Length'),
+  },
+  {
+    // org.json's getInt would turn the text back into a number; the page would not
+    name: 'the status put as text',
+    tree: 'app',
+    file: `${APP}/AttendanceNativePlugin.java`,
+    from: 'result.put("status", answer.status);',
+    to: 'result.put("status", String.valueOf(answer.status));',
+    caughtBy: runs('jdk', 'a post resolves with status'),
+  },
+  {
+    name: 'the manifest without ACCESS_FINE_LOCATION',
+    tree: 'appMain',
+    file: 'AndroidManifest.xml',
+    from: '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />',
+    to: '',
+    caughtBy: (sources) => checkPermissions(sources, quiet),
   },
 ];
 
