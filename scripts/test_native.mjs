@@ -6,6 +6,7 @@
 import { rmSync } from 'node:fs';
 import { checkApiLevels } from './native/api_level.mjs';
 import { SOURCES, compileApp, compileChecks, compilePlatform, outputs, runChecks } from './native/build.mjs';
+import { checkPrivacyManifest } from './native/ios_privacy.mjs';
 import { linkResources } from './native/link_resources.mjs';
 import { checkPermissions } from './native/permissions.mjs';
 import { checkPlantedFaults } from './native/planted_faults.mjs';
@@ -22,4 +23,5 @@ must(runChecks(OUT, 'jdk'));
 must(runChecks(OUT, 'okhttp'));
 must(linkResources(OUT));
 must(checkPermissions(SOURCES));
+must(checkPrivacyManifest(SOURCES));
 must(checkPlantedFaults(OUT));

@@ -10,6 +10,7 @@ export const SOURCES = {
   capacitor: 'node_modules/@capacitor/android/capacitor/src/main/java',
   // the manifest and resources, for the checks that read them
   appMain: 'android/app/src/main',
+  ios: 'ios/App',
 };
 
 const orgJson = () => debianFile('/usr/share/java/com.android.json.jar', 'libandroid-json-java');

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkApiLevels } from './api_level.mjs';
 import { SOURCES, compileApp, compileChecks, compilePlatform, outputs, runChecks } from './build.mjs';
+import { checkPrivacyManifest } from './ios_privacy.mjs';
 import { checkPermissions } from './permissions.mjs';
 
 const APP = 'edu/qvm/attendance';
@@ -102,6 +103,22 @@ const FAULTS = [
     from: '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />',
     to: '',
     caughtBy: (sources) => checkPermissions(sources, quiet),
+  },
+  {
+    name: 'the privacy manifest without UserDefaults',
+    tree: 'ios',
+    file: 'App/PrivacyInfo.xcprivacy',
+    from: '<string>NSPrivacyAccessedAPICategoryUserDefaults</string>',
+    to: '<string>NSPrivacyAccessedAPICategoryUnused</string>',
+    caughtBy: (sources) => checkPrivacyManifest(sources, quiet),
+  },
+  {
+    name: "the privacy manifest left out of the App target's resources",
+    tree: 'ios',
+    file: 'App.xcodeproj/project.pbxproj',
+    from: '\t\t\t\t5E0A1F3B2C6D4E8F9A0B1C2E /* PrivacyInfo.xcprivacy in Resources */,\n',
+    to: '',
+    caughtBy: (sources) => checkPrivacyManifest(sources, quiet),
   },
 ];
 
