@@ -92,6 +92,23 @@ describe('the release builds', () => {
     expect(loopbackBuild.test(contentSecurityPolicy('https://attendance.example.edu'))).toBe(false);
   });
 
+  it('declare in the privacy manifest what the app collects, for its function only, and no tracking', () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
+    const collected = [
+      ...manifest.matchAll(/<string>NSPrivacyCollectedDataType(\w+)<\/string>([\s\S]*?)<\/dict>/g),
+    ].filter(([, kind]) => !kind!.startsWith('Purpose'));
+    expect(collected.map(([, kind]) => kind)).toEqual(['PreciseLocation', 'Name', 'UserID', 'DeviceID']);
+    for (const [, , entry] of collected) {
+      expect(entry).toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<false\/>/);
+      const purposes = [...entry!.matchAll(/<string>(NSPrivacyCollectedDataTypePurpose\w+)<\/string>/g)];
+      expect(purposes.map(([, purpose]) => purpose)).toEqual([
+        'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+      ]);
+    }
+  });
+
   it('answer the App Store’s questions in Info.plist: no own encryption, arm64', () => {
     const plist = read('ios/App/App/Info.plist');
     expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
