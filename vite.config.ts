@@ -6,6 +6,7 @@ import { compressedCopies } from './scripts/web_build/compressed_copies.ts';
 import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
 import { ionicModeStyles } from './scripts/web_build/ionic_mode_styles.ts';
 import { offlineShell } from './scripts/web_build/offline_shell.ts';
+import { LOOPBACK_FLAG, checkPhoneServer } from './scripts/web_build/phone_server.ts';
 import { preloadEntryStyles } from './scripts/web_build/preload_entry_styles.ts';
 import { readBuildSettings } from './src/platform/build_settings.ts';
 import { IONIC_MODE } from './src/utility/ionic_mode.ts';
@@ -14,6 +15,13 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   // fails the build with a clear message on a bad host, origin or campus point
   const built = readBuildSettings(env);
+  // a phone build goes to the stores as it is: it must name a real server over https
+  if (
+    mode === 'phone' &&
+    checkPhoneServer({ ...env, [LOOPBACK_FLAG]: process.env[LOOPBACK_FLAG] }).debugLoopback
+  ) {
+    console.warn(`${LOOPBACK_FLAG}=1: a debug build against the phone's loopback; never release it`);
+  }
   process.env.VITE_APP_TITLE = built.appTitle;
   const chunks = chunkPlan({
     entry: 'src/main.tsx',

@@ -43,6 +43,31 @@ const maskableIcon = (size) =>
     `<rect width="256" height="256" fill="#263554"/><g transform="translate(128 128) scale(0.72) translate(-128 -128)">${emblem('#d7ccc8')}</g>`,
   );
 
+// The phones' launcher icons, from the same emblem and ground. Android's legacy icon is a rounded
+// square and its round icon a circle, both on transparency; its adaptive icon's foreground is the
+// emblem alone, shrunk into the 66 of 108 dp that every launcher's mask keeps (the ground is a colour,
+// LAUNCHER_GROUND). The App Store's icon fills its square: iOS rounds the corners itself.
+export const LAUNCHER_GROUND = '#263554';
+const shrunkEmblem = `<g transform="translate(128 128) scale(0.72) translate(-128 -128)">${emblem('#d7ccc8')}</g>`;
+export const launcherIcons = {
+  legacy: (size) =>
+    svg(
+      size,
+      size,
+      '0 0 256 256',
+      `<rect x="8" y="8" width="240" height="240" rx="44" fill="${LAUNCHER_GROUND}"/>${shrunkEmblem}`,
+    ),
+  round: (size) =>
+    svg(
+      size,
+      size,
+      '0 0 256 256',
+      `<circle cx="128" cy="128" r="120" fill="${LAUNCHER_GROUND}"/>${shrunkEmblem}`,
+    ),
+  foreground: (size) => svg(size, size, '0 0 256 256', shrunkEmblem),
+  appStore: (size) => appIcon(size),
+};
+
 // Ring icons, deliberately of different widths: each width in pixels becomes a gap in degrees.
 const icons = {
   // an open book, 18 x 16

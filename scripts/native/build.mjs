@@ -8,6 +8,9 @@ export const SOURCES = {
   standIns: 'android/native-test/stubs',
   checks: 'android/native-test/java',
   capacitor: 'node_modules/@capacitor/android/capacitor/src/main/java',
+  // the manifest and resources, for the checks that read them
+  appMain: 'android/app/src/main',
+  ios: 'ios/App',
 };
 
 const orgJson = () => debianFile('/usr/share/java/com.android.json.jar', 'libandroid-json-java');

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkApiLevels } from './api_level.mjs';
 import { SOURCES, compileApp, compileChecks, compilePlatform, outputs, runChecks } from './build.mjs';
+import { checkPrivacyManifest } from './ios_privacy.mjs';
+import { checkPermissions } from './permissions.mjs';
 
 const APP = 'edu/qvm/attendance';
 
@@ -84,6 +86,39 @@ const FAULTS = [
     from: 'if (declaredLength >= 0 && bytes.size() != declaredLength) {',
     to: 'if (declaredLength >= 0 && bytes.size() > declaredLength) {',
     caughtBy: runs('jdk', 'a body shorter than its Content-Length'),
+  },
+  {
+    // org.json's getInt would turn the text back into a number; the page would not
+    name: 'the status put as text',
+    tree: 'app',
+    file: `${APP}/AttendanceNativePlugin.java`,
+    from: 'result.put("status", answer.status);',
+    to: 'result.put("status", String.valueOf(answer.status));',
+    caughtBy: runs('jdk', 'a post resolves with status'),
+  },
+  {
+    name: 'the manifest without ACCESS_FINE_LOCATION',
+    tree: 'appMain',
+    file: 'AndroidManifest.xml',
+    from: '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />',
+    to: '',
+    caughtBy: (sources) => checkPermissions(sources, quiet),
+  },
+  {
+    name: 'the privacy manifest without UserDefaults',
+    tree: 'ios',
+    file: 'App/PrivacyInfo.xcprivacy',
+    from: '<string>NSPrivacyAccessedAPICategoryUserDefaults</string>',
+    to: '<string>NSPrivacyAccessedAPICategoryUnused</string>',
+    caughtBy: (sources) => checkPrivacyManifest(sources, quiet),
+  },
+  {
+    name: "the privacy manifest left out of the App target's resources",
+    tree: 'ios',
+    file: 'App.xcodeproj/project.pbxproj',
+    from: '\t\t\t\t5E0A1F3B2C6D4E8F9A0B1C2E /* PrivacyInfo.xcprivacy in Resources */,\n',
+    to: '',
+    caughtBy: (sources) => checkPrivacyManifest(sources, quiet),
   },
 ];
 

@@ -1,6 +1,8 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { SocketException, type HttpAnswer, type HttpTransport } from '../../platform/http_transport';
+import { cookieFree } from './cookie_free';
 import { base64Bytes, lowerCaseHeaders } from './native_answer';
+import { TIME_LIMIT_MS } from './timeout_exception';
 
 // the URL loading system's error domain: the plugin names no finer kind (a TLS failure or a time-out
 // carries it too)
@@ -30,8 +32,8 @@ function bodyBytes({ data }: HttpResponse, contentType = ''): Uint8Array {
   return base64Bytes(data);
 }
 
-/** Native HTTP of the iOS app, through the CapacitorHttp plugin. */
-export const capacitorTransport: HttpTransport = {
+/** One exchange through the CapacitorHttp plugin. */
+const capacitorHttp: HttpTransport = {
   async post(url, body, contentType): Promise<HttpAnswer> {
     let response: HttpResponse;
     try {
@@ -43,6 +45,10 @@ export const capacitorTransport: HttpTransport = {
         responseType: 'arraybuffer',
         // a redirect is a failure by its status, not a new request
         disableRedirects: true,
+        // the app's own limit in place of the native 600 s; iOS counts it between bytes, and the
+        // service's limit ends the whole exchange
+        connectTimeout: TIME_LIMIT_MS,
+        readTimeout: TIME_LIMIT_MS,
       });
     } catch (error) {
       if (isSocketFailure(error)) throw new SocketException(error.message, { cause: error });
@@ -52,3 +58,6 @@ export const capacitorTransport: HttpTransport = {
     return { status: response.status, headers, body: bodyBytes(response, headers['content-type']) };
   },
 };
+
+/** Native HTTP of the iOS app, through the CapacitorHttp plugin, with no cookie kept or sent. */
+export const capacitorTransport: HttpTransport = cookieFree(capacitorHttp, CapacitorCookies, TIME_LIMIT_MS);

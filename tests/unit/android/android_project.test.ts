@@ -8,14 +8,19 @@ const attribute = (xml: string, name: string) => new RegExp(`android:${name}="([
 describe('the Android project', () => {
   const release = read('main/AndroidManifest.xml');
 
-  it('keeps the saved user out of backups and transfers', () => {
+  it('keeps everything out of backups and transfers', () => {
     expect(attribute(release, 'allowBackup')).toBe('false');
     expect(attribute(release, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
     const rules = read('main/res/xml/data_extraction_rules.xml');
+    // every domain Android knows, the device-protected ones included
+    const everything = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+      domain === 'external' ? [domain] : [domain, `device_${domain}`],
+    );
     for (const section of ['cloud-backup', 'device-transfer']) {
-      expect(rules).toMatch(
-        new RegExp(`<${section}>\\s*<exclude domain="sharedpref" path="\\." />\\s*</${section}>`),
-      );
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toMatch(/<include/);
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(([, domain]) => domain);
+      expect(excluded.sort()).toEqual(everything.sort());
     }
   });
 

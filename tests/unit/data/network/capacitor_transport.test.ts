@@ -3,11 +3,17 @@ import { SocketException } from '../../../../src/platform/http_transport';
 import { NetworkApiService } from '../../../../src/data/network/NetworkApiService';
 import { failureOf } from './test_server';
 
-const native = vi.hoisted(() => ({ request: vi.fn(), platform: 'ios', androidPost: vi.fn() }));
+const native = vi.hoisted(() => ({
+  request: vi.fn(),
+  platform: 'ios',
+  androidPost: vi.fn(),
+  clearAllCookies: vi.fn(() => Promise.resolve()),
+}));
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => native.platform },
   CapacitorHttp: { request: native.request },
+  CapacitorCookies: { clearAllCookies: native.clearAllCookies },
   registerPlugin: () => ({ post: native.androidPost }),
 }));
 
@@ -43,7 +49,7 @@ describe('the transport of each platform', () => {
 });
 
 describe('capacitorTransport (iOS)', () => {
-  it('posts the form body as text, asks for raw bytes and follows no redirect', async () => {
+  it('posts the form body as text, asks for raw bytes, follows no redirect and waits the app’s 180 s', async () => {
     native.request.mockResolvedValue({ status: 200, headers: {}, data: '' });
     await post();
     expect(native.request).toHaveBeenCalledWith({
@@ -53,7 +59,13 @@ describe('capacitorTransport (iOS)', () => {
       headers: { 'Content-Type': CONTENT_TYPE },
       responseType: 'arraybuffer',
       disableRedirects: true,
+      connectTimeout: 180_000,
+      readTimeout: 180_000,
     });
+    // the native cookie store is emptied after the answer
+    expect(native.clearAllCookies.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      native.request.mock.invocationCallOrder.at(-1)!,
+    );
   });
 
   it.each([

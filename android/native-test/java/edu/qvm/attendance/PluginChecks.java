@@ -11,6 +11,7 @@ import static edu.qvm.attendance.HttpChecks.closedPortUrl;
 
 import com.getcapacitor.JSObject;
 import java.util.Base64;
+import java.util.Iterator;
 import org.json.JSONObject;
 
 /** The plugin as the page reaches it: MainActivity, Capacitor's real bridge classes, the WebView's text. */
@@ -52,11 +53,13 @@ final class PluginChecks {
                 JSONObject result = WebViewBridge.result(page.call("post", post(raw.url(), LIMIT_MS), LIMIT_MS + 2_000));
                 equal(true, result.getBoolean("success"), "success of " + result);
                 JSONObject data = result.getJSONObject("data");
-                equal(400, data.getInt("status"), "status");
-                equal(Base64.getEncoder().encodeToString(body), data.getString("body"), "body");
-                JSONObject headers = data.getJSONObject("headers");
-                equal("application/json", headers.getString("content-type"), "content type");
-                equal("4", headers.getString("content-length"), "content length");
+                // read as the page reads it, by JSON type: org.json's getters would convert "400" to 400
+                equal(400, typed(data, "status", Integer.class), "status");
+                equal(Base64.getEncoder().encodeToString(body), typed(data, "body", String.class), "body");
+                JSONObject headers = typed(data, "headers", JSONObject.class);
+                for (Iterator<String> names = headers.keys(); names.hasNext(); ) typed(headers, names.next(), String.class);
+                equal("application/json", headers.get("content-type"), "content type");
+                equal("4", headers.get("content-length"), "content length");
             }
         });
 
@@ -140,6 +143,13 @@ final class PluginChecks {
         options.put("contentType", FORM);
         options.put("timeoutMs", timeoutMs);
         return options;
+    }
+
+    /** A field of the answer with the JSON type the page reads it as: a number, a text or an object. */
+    private static <T> T typed(JSONObject object, String name, Class<T> type) throws Exception {
+        Object value = object.get(name);
+        truth(type.isInstance(value), name + " is " + value.getClass().getSimpleName() + ", not " + type.getSimpleName() + ": " + value);
+        return type.cast(value);
     }
 
     private static JSONObject errorOf(String script) throws Exception {
