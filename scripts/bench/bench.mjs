@@ -1,7 +1,7 @@
 // The benchmark: builds what the app is compared against, serves the app and those references the
 // same way (gzip, no cache), loads them alternately in headless Chromium at a phone viewport with
-// 4x CPU throttling, and prints one table of medians, ratios and their spread. The machine may be
-// busy: only the ratios count, and a noisy run is run again.
+// 4x CPU throttling, and prints tables of medians, ratios and their spread (report.mjs). The
+// machine may be busy: only the ratios count, and a noisy run is run again.
 // Usage: npm run bench [-- runs [figures]]   (the app's own build, dist/, comes first);
 // figures, e.g. `start,decode,list,screens`, picks groups while working on one of them (`size`:
 // the all-JS row alone, which `start` holds too)
