@@ -192,5 +192,6 @@ server.close();
 if (GROUPS.has('start') || GROUPS.has('size')) {
   samples.allJsApp = [await gzippedJs('dist')];
   samples.allJsRef = [await gzippedJs(join(OUT, 'ionic_default'))];
+  samples.allJsStock = [await gzippedJs(join(OUT, 'stock_ionic'))];
 }
 printReport(samples, RUNS);

@@ -27,6 +27,14 @@ const FIGURES = [
   ],
   ['all JS of the build, gzipped', 'allJsApp', 'allJsRef', kb, 'the same Ionic components, tree-shaken', 0.7],
   [
+    'the same, for the record',
+    'allJsApp',
+    'allJsStock',
+    kb,
+    'the stock Ionic app, bundled as it comes',
+    undefined,
+  ],
+  [
     'navigation to a login field that takes input (6 s wait in both)',
     'fieldApp',
     'fieldRef',
