@@ -7,7 +7,8 @@ const ms = (v) => `${v.toFixed(1)} ms`;
 const kb = (v) => `${(v / 1000).toFixed(1)} KB`;
 const frames = (v) => `${v} frame${v === 1 ? '' : 's'}`;
 
-// figure, app samples, reference samples, unit, reference, target
+// figure, app samples, reference samples, unit, reference, target (none: for the record), and for
+// a move the samples of its frames, app and reference
 const FIGURES = [
   [
     'first contentful paint (the static splash with its logo)',
@@ -128,7 +129,7 @@ const moveRows = () => [
         ms,
         reference,
         target,
-        `${move}${reading}Frames`,
+        [`moves.${move}${reading}Frames`, `${prefix}${move}${reading}Frames`],
       ]),
     ),
   ),
@@ -140,19 +141,17 @@ function printTable(samples, rows) {
   console.log('| Figure | App | Reference | Ratio | Ratios: min – max (p75) | Target | |');
   console.log('|---|---|---|---|---|---|---|');
   let allMet = true;
-  for (const [label, appKey, refKey, unit, reference, target, framesKey] of rows) {
+  for (const [label, appKey, refKey, unit, reference, target, framesKeys = []] of rows) {
     if (!samples[appKey] || !samples[refKey]) continue;
     const row = compare(samples[appKey], samples[refKey], target ?? Infinity);
     if (target !== undefined) allMet &&= row.met;
     // the median frames a move took, beside its time
-    const withFrames = (key, value) => {
-      const counts = framesKey && samples[key.replace(/[^.]*$/, framesKey)];
-      return counts ? `${unit(value)}, ${frames(median(counts))}` : unit(value);
-    };
+    const withFrames = (value, framesKey) =>
+      samples[framesKey] ? `${unit(value)}, ${frames(median(samples[framesKey]))}` : unit(value);
     const spread = `${row.low.toFixed(2)} – ${row.high.toFixed(2)} (${row.p75.toFixed(2)})`;
     const verdict = target === undefined ? 'for the record' : row.met ? 'met' : 'NOT MET';
     console.log(
-      `| ${label} | ${withFrames(appKey, row.app)} | ${reference}, ${withFrames(refKey, row.ref)} | ${row.ratio.toFixed(2)}x | ${spread} | ${target === undefined ? '–' : `≤ ${target}x`} | ${verdict} |`,
+      `| ${label} | ${withFrames(row.app, framesKeys[0])} | ${reference}, ${withFrames(row.ref, framesKeys[1])} | ${row.ratio.toFixed(2)}x | ${spread} | ${target === undefined ? '–' : `≤ ${target}x`} | ${verdict} |`,
     );
   }
   return allMet;
