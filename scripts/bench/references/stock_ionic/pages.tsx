@@ -1,6 +1,5 @@
 // The stock app's three pages: the dashboard's tiles, "My Subject" and "Today Class List", each an
-// IonPage that asks for its answer when it is made, with the same requests and the same saved user
-// as the app and the plain page.
+// IonPage that asks for its answer when it is made.
 import {
   IonBackButton,
   IonButton,
@@ -15,47 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-
-interface Subject {
-  id: number;
-  session_name: string;
-  sem_name: string;
-  paper_name: string;
-  subject_name: string;
-}
-interface TodayClass extends Subject {
-  cdate: string;
-  open_status: number;
-  class_type_name: string;
-  no_of_class: number;
-  verification_code: number;
-  total_attendance: number;
-  total_number_student: number;
-}
-
-// read before the router moves to its first route, which drops the query
-const api = new URLSearchParams(location.search).get('api') ?? '';
-const saved = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null';
-
-async function post<T>(endpoint: string, fields: Record<string, string>): Promise<T> {
-  const answer = await fetch(api + endpoint, { method: 'POST', body: new URLSearchParams(fields) });
-  return JSON.parse(new TextDecoder().decode(await answer.arrayBuffer())) as T;
-}
-
-const askSubjects = () =>
-  post<{ sublist: Subject[] }>('teachercurrentsubjects', { tea_id: saved('id') }).then((a) => a.sublist);
-
-async function askToday() {
-  const { coords } = await new Promise<GeolocationPosition>((found, failed) =>
-    navigator.geolocation.getCurrentPosition(found, failed),
-  );
-  const answer = await post<{ todayclasslist: TodayClass[] }>('todayclasslists', {
-    id: saved('id'),
-    latitude: String(coords.latitude),
-    longitude: String(coords.longitude),
-  });
-  return answer.todayclasslist;
-}
+import { askSubjects, askToday, saved } from './requests';
 
 /** The answer of `ask`, asked once when the page is made; undefined until it comes. */
 function useAnswer<T>(ask: () => Promise<T>): T | undefined {
