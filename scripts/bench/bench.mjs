@@ -1,7 +1,7 @@
 // The benchmark: builds what the app is compared against, serves the app and those references the
 // same way (gzip, no cache), loads them alternately in headless Chromium at a phone viewport with
-// 4x CPU throttling, and prints one table of medians, ratios and their spread. The machine may be
-// busy: only the ratios count, and a noisy run is run again.
+// 4x CPU throttling, and prints tables of medians, ratios and their spread (report.mjs). The
+// machine may be busy: only the ratios count, and a noisy run is run again.
 // Usage: npm run bench [-- runs [figures]]   (the app's own build, dist/, comes first);
 // figures, e.g. `start,decode,list,screens`, picks groups while working on one of them (`size`:
 // the all-JS row alone, which `start` holds too)
@@ -14,13 +14,13 @@ import { findChromium } from '../find_chromium.mjs';
 import { installProbes } from './page_probes.mjs';
 import { API, setUpMoves, timeFloorBack, timeMoves } from './screens.mjs';
 import { gzipSize, serve } from './serve.mjs';
-import { compare, median } from './stats.mjs';
+import { printReport } from './report.mjs';
+import { median } from './stats.mjs';
 
 const RUNS = Math.max(7, Number(process.argv[2] ?? 9));
 const GROUPS = new Set((process.argv[3] ?? 'start,decode,list,screens').split(','));
 const OUT = resolve('.bench');
 const HERE = 'scripts/bench';
-const KB = (bytes) => bytes / 1000;
 // Ionic's React package marks none of its modules free of side effects, so a bundler keeps all
 // of them; a build that knows they are shows what the same components cost tree-shaken
 const IONIC_MODULE = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/;
@@ -37,6 +37,8 @@ async function buildReferences() {
     });
   await plain('react_hello');
   await plain('ionic_default', { treeshake: { moduleSideEffects: (id) => !IONIC_MODULE.test(id) } });
+  // the stock way, bundled as it comes
+  await plain('stock_ionic');
   // the probes run the app's own modules, built with the app's own settings
   await build({
     configFile: resolve('vite.config.ts'),
@@ -73,6 +75,7 @@ const server = await serve({
   '/form/': `${HERE}/references/form`,
   '/plain_app/': `${HERE}/references/plain_app`,
   '/hello/': join(OUT, 'react_hello'),
+  '/stock/': join(OUT, 'stock_ionic'),
   '/probes/': join(OUT, 'probes'),
 });
 const browser = await chromium.launch({
@@ -133,6 +136,10 @@ const decode = (charset) =>
     page.evaluate((charset) => window.benchDecode({ entries: 10_000, charset, rounds: 15 }), charset),
   );
 
+const apiQuery = `api=${encodeURIComponent(API)}`;
+// the stock app's moves alone: its heap is not compared
+const timeStockMoves = (page, cdp) => timeMoves(page, cdp, { heap: false });
+
 const samples = {};
 const add = (key, value) => (samples[key] ??= []).push(value);
 const addAll = (prefix, figures) => {
@@ -161,7 +168,9 @@ for (let run = 0; run < RUNS; run++) {
   }
   if (GROUPS.has('screens')) {
     addAll('moves.', await visit('/app/', timeMoves, setUpMoves));
-    addAll('plainMoves.', await visit(`/plain_app/?api=${encodeURIComponent(API)}`, timeMoves, setUpMoves));
+    addAll('plainMoves.', await visit(`/plain_app/?${apiQuery}`, timeMoves, setUpMoves));
+    addAll('stockMoves.', await visit(`/stock/?${apiQuery}`, timeStockMoves, setUpMoves));
+    addAll('stockOffMoves.', await visit(`/stock/?${apiQuery}&animated=0`, timeStockMoves, setUpMoves));
     add('floorBack', await visit('/probes/move_floor.html', timeFloorBack));
     add('ionicFloorBack', await visit('/probes/move_floor.html?ionic', timeFloorBack));
   }
@@ -183,154 +192,6 @@ server.close();
 if (GROUPS.has('start') || GROUPS.has('size')) {
   samples.allJsApp = [await gzippedJs('dist')];
   samples.allJsRef = [await gzippedJs(join(OUT, 'ionic_default'))];
+  samples.allJsStock = [await gzippedJs(join(OUT, 'stock_ionic'))];
 }
-const ms = (v) => `${v.toFixed(1)} ms`;
-const kb = (v) => `${KB(v).toFixed(1)} KB`;
-// figure, app samples, reference samples, unit, reference, target
-const rows = [
-  [
-    'first contentful paint (the static splash with its logo)',
-    'fcpApp',
-    'fcpRef',
-    ms,
-    'a bare HTML page',
-    1.3,
-  ],
-  [
-    'gzipped JS fetched before the splash',
-    'splashJsApp',
-    'splashJsRef',
-    kb,
-    'a React 19 hello page (Vite 8)',
-    1.1,
-  ],
-  ['all JS of the build, gzipped', 'allJsApp', 'allJsRef', kb, 'the same Ionic components, tree-shaken', 0.7],
-  [
-    'navigation to a login field that takes input (6 s wait in both)',
-    'fieldApp',
-    'fieldRef',
-    ms,
-    'a plain form, its wait from its script start',
-    1.05,
-  ],
-  [
-    'decode a 10,000-entry list answer (charset utf-8)',
-    'utf8App',
-    'utf8Ref',
-    ms,
-    'TextDecoder (utf-8) and JSON.parse of the bytes',
-    1.25,
-  ],
-  [
-    'the same answer with no charset (ISO-8859-1)',
-    'latin1App',
-    'latin1Ref',
-    ms,
-    'TextDecoder (iso-8859-1) and JSON.parse of the bytes',
-    1.25,
-  ],
-  [
-    '2,000-row class-student list: answer to every row painted',
-    'app.all',
-    'plain.all',
-    ms,
-    'plain DOM, every row in one insertion',
-    1.5,
-  ],
-  [
-    'longest frame between the answer and every row',
-    'app.longest',
-    'plain.longest',
-    ms,
-    'the same plain page',
-    1.5,
-  ],
-  [
-    'a fling begun at the first rows: longest frame',
-    'appFling.fling',
-    'screenfulFling.fling',
-    ms,
-    'plain DOM, a screenful first',
-    1.5,
-  ],
-  [
-    'the first rows painted, the same strategy on both sides',
-    'app.first',
-    'screenful.first',
-    ms,
-    'plain DOM, 40 rows first',
-    1.2,
-  ],
-  [
-    '"My Subject" tile tap to its list painted, first tap',
-    'moves.first',
-    'plainMoves.first',
-    ms,
-    'a plain page, same requests and answers',
-    1.5,
-  ],
-  ['the same, later taps', 'moves.later', 'plainMoves.later', ms, 'the same plain page', 1.5],
-  [
-    'back from a section to the dashboard painted',
-    'moves.back',
-    'plainMoves.back',
-    ms,
-    'the same plain page',
-    1.5,
-  ],
-  [
-    '"Today Class" tap to the class list painted, position granted',
-    'moves.today',
-    'plainMoves.today',
-    ms,
-    'the same plain page',
-    1.5,
-  ],
-  [
-    'heap kept per round trip, dashboard to My Subject and back',
-    'moves.heap',
-    'plainMoves.heap',
-    kb,
-    'the same plain page',
-    1.5,
-  ],
-];
-
-console.log(
-  `\n${RUNS} alternated runs (decoding: 15 rounds each), 4x CPU throttling, 390x844; medians, and the per-run ratios' spread`,
-);
-console.log('| Figure | App | Reference | Ratio | Ratios: min – max (p75) | Target | |');
-console.log('|---|---|---|---|---|---|---|');
-let allMet = true;
-for (const [label, appKey, refKey, unit, reference, target] of rows) {
-  if (!samples[appKey] || !samples[refKey]) continue;
-  const row = compare(samples[appKey], samples[refKey], target);
-  allMet &&= row.met;
-  const spread = `${row.low.toFixed(2)} – ${row.high.toFixed(2)} (${row.p75.toFixed(2)})`;
-  console.log(
-    `| ${label} | ${unit(row.app)} | ${reference}, ${unit(row.ref)} | ${row.ratio.toFixed(2)}x | ${spread} | ≤ ${target}x | ${row.met ? 'met' : 'NOT MET'} |`,
-  );
-}
-for (const key of ['utf8', 'latin1']) {
-  if (!samples[`${key}Parse`]) continue;
-  const row = compare(samples[`${key}App`], samples[`${key}Parse`], Infinity);
-  console.log(
-    `${key}: JSON.parse of the text already in memory ${ms(row.ref)}, the app ${row.ratio.toFixed(2)}x that`,
-  );
-}
-if (samples['moves.heapWithCode']) {
-  const [app, ref] = [median(samples['moves.heapWithCode']), median(samples['plainMoves.heapWithCode'])];
-  console.log(
-    `heap per round trip with the engine's code in it, which grows as more functions grow hot: the app ${kb(app)}, the plain page ${kb(ref)}`,
-  );
-}
-if (samples.floorBack) {
-  const floor = (key) => {
-    const row = compare(samples[key], samples['plainMoves.back'], Infinity);
-    return `${ms(row.app)}, ${row.ratio.toFixed(2)}x the plain page (p75 ${row.p75.toFixed(2)})`;
-  };
-  console.log(
-    `the back move's floor, both screens drawn and nothing asked: in plain React ${floor('floorBack')}; with Ionic's title bar and tiles ${floor('ionicFloorBack')}`,
-  );
-}
-console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');
+printReport(samples, RUNS);

@@ -1,6 +1,7 @@
-// The moves between screens, timed the same way in the app and in the plain reference page: the
-// dashboard's "My Subject" tile (first and later taps), back to the dashboard, "Today Class" with
-// the position granted, and the heap each round trip keeps. Both sides meet the same answers.
+// The moves between screens, timed the same way in the app, the plain reference page and the stock
+// Ionic app: the dashboard's "My Subject" tile (first and later taps), back to the dashboard,
+// "Today Class" with the position granted, and the heap each round trip keeps. All meet the same
+// answers.
 import { objectBytes } from './heap.mjs';
 
 export const API = 'https://attendance.test/qvm_attendance_api/api/';
@@ -100,6 +101,14 @@ async function tapperOn(page) {
 
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// a move's readings (see `watch`), each the middle of its taps: `name`, `nameFrames`, `nameTap`, `nameTapFrames`
+const readings = (name, taps) => ({
+  [name]: middle(taps.map((t) => t.ms)),
+  [`${name}Frames`]: middle(taps.map((t) => t.frames)),
+  [`${name}Tap`]: middle(taps.map((t) => t.tapMs)),
+  [`${name}TapFrames`]: middle(taps.map((t) => t.tapFrames)),
+});
+
 /** The back move alone on a floor page (both screens drawn, nothing asked): its median of four. */
 export async function timeFloorBack(page) {
   const { tile, back, tap } = await tapperOn(page);
@@ -108,11 +117,14 @@ export async function timeFloorBack(page) {
     await tap(tile('My Subject'), '.subject-card');
     backs.push(await tap(back, '.my-menu'));
   }
-  return middle(backs);
+  return readings('back', backs).back;
 }
 
-/** Runs the moves on a page showing the dashboard (app or plain) and returns their figures. */
-export async function timeMoves(page, cdp) {
+/**
+ * Runs the moves on a page showing the dashboard (app, plain or stock) and returns their readings,
+ * and with `heap` what a round trip keeps.
+ */
+export async function timeMoves(page, cdp, { heap: withHeap = true } = {}) {
   const { pause, tile, back, tap } = await tapperOn(page);
   const first = await tap(tile('My Subject'), '.subject-card');
   const backs = [await tap(back, '.my-menu')];
@@ -123,6 +135,13 @@ export async function timeMoves(page, cdp) {
   }
   const today = await tap(tile('Today Class'), '.class-card');
   await tap(back, '.my-menu');
+  const moves = {
+    ...readings('first', [first]),
+    ...readings('later', later),
+    ...readings('back', backs),
+    ...readings('today', [today]),
+  };
+  if (!withHeap) return moves;
 
   // a full collection, then what stays: the page's own objects, and for the record the whole
   // JavaScript heap, the engine's code in it
@@ -144,5 +163,5 @@ export async function timeMoves(page, cdp) {
   const after = await heap();
   const kept = Math.max(HEAP_FLOOR, (after.objects - before.objects) / TRIPS);
   const keptWithCode = (after.all - before.all) / TRIPS;
-  return { first, later: middle(later), back: middle(backs), today, heap: kept, heapWithCode: keptWithCode };
+  return { ...moves, heap: kept, heapWithCode: keptWithCode };
 }

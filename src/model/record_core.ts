@@ -5,7 +5,11 @@ export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 type KindValue<K extends FieldKind> = K extends 'int' ? number : K extends 'text' ? string : unknown;
 
-/** One list entry: every field may be absent (undefined). */
+/**
+ * One list entry: every field may be absent (undefined). Read-only by its type, not frozen: freezing
+ * each entry costs as much again as checking it (the bench's decoding rows: about 1 ms more per
+ * 10,000 entries at 4x, a tenth of the platform's own decoding).
+ */
 export type Entry<T extends FieldTable> = { readonly [K in keyof T]?: KindValue<T[K]> };
 
 /** A decoded list answer: its one list, absent when the server left it out or sent null. */
@@ -112,7 +116,7 @@ export function listRecord<const L extends string, const T extends FieldTable>(
   const decodeEntry = (json: unknown, at: string | number, ownIfFound: boolean): Entry<T> => {
     if (!isJsonObject(json)) throw RecordDecodeError.mismatch(pathOf(at), 'a JSON object', json);
     const plain = Object.getPrototypeOf(json) === Object.prototype;
-    if (plain && ownIfFound && inTableOrder(json)) return Object.freeze(json) as Entry<T>;
+    if (plain && ownIfFound && inTableOrder(json)) return json as Entry<T>;
     // any other plain object from JSON.parse: the table's keys alone, in any order, none null
     let clean = plain;
     const own = clean && ownIfFound;
@@ -134,8 +138,8 @@ export function listRecord<const L extends string, const T extends FieldTable>(
     if (clean) {
       let members = 0;
       for (const _ in json) members++;
-      // checked member by member above, and nothing else in it: taken over as it is, read-only
-      if (members === present) return Object.freeze(json) as Entry<T>;
+      // checked member by member above, and nothing else in it: taken over as it is
+      if (members === present) return json as Entry<T>;
     }
     const entry: Record<string, unknown> = {};
     for (let f = 0; f < count; f++) {
@@ -144,7 +148,7 @@ export function listRecord<const L extends string, const T extends FieldTable>(
       if (value !== undefined && value !== null && Object.hasOwn(json, key)) entry[key] = value;
     }
     // every key set here passed its field's kind check above
-    return Object.freeze(entry) as Entry<T>;
+    return entry as Entry<T>;
   };
 
   const entryFromJson = (json: unknown, path = 'entry'): Entry<T> => decodeEntry(json, path, prototypeFree());

@@ -69,7 +69,6 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
       const entry = record.fromJson({ [listKey]: [source] })[listKey]![0]!;
       expect(Object.hasOwn(entry, key)).toBe(false);
       expect(entry).toEqual(Object.fromEntries(Object.entries(a).filter(([k]) => k !== key)));
-      expect(Object.isFrozen(entry)).toBe(true);
     }
   });
 
@@ -101,11 +100,11 @@ describe.each(recordCases)('$name', ({ record, listKey, fields }) => {
     }
   });
 
-  it('gives a read-only record', () => {
+  // its entries are read-only by their type alone: freezing each one costs as much again as checking it
+  it('gives a read-only record and list', () => {
     const model = record.fromJson({ [listKey]: [a] });
     expect(Object.isFrozen(model)).toBe(true);
     expect(Object.isFrozen(model[listKey])).toBe(true);
-    expect(Object.isFrozen(model[listKey]?.[0])).toBe(true);
   });
 
   it.each([
