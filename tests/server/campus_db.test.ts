@@ -74,7 +74,7 @@ describe('the campus database', () => {
     expect(count(fresh.db, "users WHERE user_full_name = 'Changed'")).toBe(0);
     fresh.db.pragma('user_version = 7');
     fresh.db.close();
-    await expect(openCampus(dir, { demoPassword: 'first-pass' })).rejects.toThrow(/another version.*--fresh/);
+    await expect(openCampus(dir, { demoPassword: 'first-pass' })).rejects.toThrow(/newer version.*--fresh/);
 
     const junk = dataDir();
     writeFileSync(databaseFile(junk), 'not a database at all, just text '.repeat(200));

@@ -2,7 +2,13 @@ import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startCampus, type TestCampus } from './campus_fixture';
 
-const LIMITS = { requestSeconds: 3, headersSeconds: 2, idleSeconds: 1, maxConnections: 4 };
+const LIMITS = {
+  requestSeconds: 3,
+  headersSeconds: 2,
+  idleSeconds: 1,
+  maxConnections: 4,
+  maxConnectionsPerSource: 100,
+};
 
 let campus: TestCampus | undefined;
 const sockets: Socket[] = [];

@@ -1,10 +1,13 @@
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { migrate } from '../../server/src/migrations.js';
 import {
   DEFAULT_LIMITS,
   MAX_NAMES,
   SignInThrottle,
   type ThrottleLimits,
 } from '../../server/src/sign_in_throttle.js';
+import { TrustStore } from '../../server/src/trust_store.js';
 import { Refusal } from '../../server/src/validation.js';
 import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
 
@@ -188,6 +191,13 @@ describe('sign-in throttle', () => {
   });
 });
 
+/** Who signed in where, in a database of its own that lives as long as the test. */
+function memoryTrust(): TrustStore {
+  const db = new Database(':memory:');
+  migrate(db);
+  return new TrustStore(db, 'sign-in');
+}
+
 describe('sign-in throttle counts', () => {
   const wrong = () => Promise.reject(new Refusal(WRONG));
   const attempt = (
@@ -203,7 +213,7 @@ describe('sign-in throttle counts', () => {
 
   it('check at most 100 passwords an hour for one name, however many sources guess', async () => {
     let now = 0;
-    const throttle = new SignInThrottle(DEFAULT_LIMITS, 'sign-in', () => now);
+    const throttle = new SignInThrottle(DEFAULT_LIMITS, 'sign-in', () => now, memoryTrust());
     let checked = 0;
     const counted = () => {
       checked++;
@@ -218,7 +228,7 @@ describe('sign-in throttle counts', () => {
   it('hold back a name they cannot keep track of, and let none through once full of locks', async () => {
     let now = 0;
     const limits = { ...LIMITS, perSource: Infinity, overall: Infinity, lockSeconds: 7 * 24 * 3600 };
-    const throttle = new SignInThrottle(limits, 'sign-in', () => now);
+    const throttle = new SignInThrottle(limits, 'sign-in', () => now, memoryTrust());
     for (let i = 0; i < MAX_NAMES; i++)
       for (let k = 0; k < limits.attempts; k++)
         await attempt(throttle, `decoy${i}`, `10.1.${i >> 8}.${i & 255}`);
@@ -240,6 +250,7 @@ describe('sign-in throttle counts', () => {
       { ...LIMITS, overall: Infinity, perSource: Infinity },
       'sign-in',
       () => now,
+      memoryTrust(),
     );
     for (let i = 0; i < LIMITS.attempts; i++) await attempt(throttle, 'target', '10.0.0.1');
     for (let i = 0; i < MAX_NAMES + 500; i++) {

@@ -1,0 +1,87 @@
+/** Work turned down because the server is full: answered with 503 and a Retry-After, at once. */
+export class Busy extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super(`The server is busy; try again in ${retryAfterSeconds} seconds`);
+  }
+}
+
+export interface QueueLimits {
+  /** checks run at once: each takes a thread of Node's pool and 128 MiB */
+  running: number;
+  /** checks one source may have running and waiting together */
+  perSource: number;
+  /** checks waiting, from all sources together */
+  waiting: number;
+  /** what a refused client is told to wait */
+  retryAfterSeconds: number;
+}
+
+export const DEFAULT_QUEUE_LIMITS: QueueLimits = {
+  // two of Node's four pool threads, so reading the web build's files never waits behind them
+  running: 2,
+  perSource: 64,
+  waiting: 512,
+  retryAfterSeconds: 5,
+};
+
+interface Job {
+  start: () => void;
+}
+
+/**
+ * Password checks, run a few at a time and taken from the waiting sources in turn, so a source that
+ * sends many, even with the right password, delays another source's check by one check at most; past
+ * its share, or once the queue is full, a check is refused at once.
+ */
+export class CheckQueue {
+  // each source's waiting jobs; the Map's order is the turn order
+  readonly #waiting = new Map<string, Job[]>();
+  readonly #held = new Map<string, number>();
+  #running = 0;
+  #queued = 0;
+
+  constructor(private readonly limits: QueueLimits = DEFAULT_QUEUE_LIMITS) {}
+
+  run<T>(source: string, task: () => Promise<T>): Promise<T> {
+    const held = this.#held.get(source) ?? 0;
+    const full = this.#running >= this.limits.running && this.#queued >= this.limits.waiting;
+    if (held >= this.limits.perSource || full) return Promise.reject(new Busy(this.limits.retryAfterSeconds));
+    this.#held.set(source, held + 1);
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        this.#running++;
+        Promise.resolve()
+          .then(task)
+          .then(resolve, reject)
+          .finally(() => {
+            this.#running--;
+            this.#release(source);
+            this.#next();
+          });
+      };
+      if (this.#running < this.limits.running) return start();
+      const jobs = this.#waiting.get(source) ?? [];
+      jobs.push({ start });
+      this.#waiting.set(source, jobs);
+      this.#queued++;
+    });
+  }
+
+  #release(source: string): void {
+    const held = (this.#held.get(source) ?? 1) - 1;
+    if (held > 0) this.#held.set(source, held);
+    else this.#held.delete(source);
+  }
+
+  #next(): void {
+    const first = this.#waiting.entries().next();
+    if (first.done === true || this.#running >= this.limits.running) return;
+    const [source, jobs] = first.value;
+    const job = jobs.shift();
+    // the source goes to the back of the turn order, or leaves it when it has nothing more waiting
+    this.#waiting.delete(source);
+    if (jobs.length > 0) this.#waiting.set(source, jobs);
+    this.#queued--;
+    job?.start();
+  }
+}
