@@ -34,9 +34,11 @@ interface Job {
  * its share, or once the queue is full, a check is refused at once.
  */
 export class CheckQueue {
-  // each source's waiting jobs; the Map's order is the turn order
   readonly #waiting = new Map<string, Job[]>();
   readonly #held = new Map<string, number>();
+  // when each source with checks held last had one started: the one that waited longest goes next
+  readonly #lastTurn = new Map<string, number>();
+  #turns = 0;
   #running = 0;
   #queued = 0;
 
@@ -50,6 +52,7 @@ export class CheckQueue {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         this.#running++;
+        this.#lastTurn.set(source, ++this.#turns);
         Promise.resolve()
           .then(task)
           .then(resolve, reject)
@@ -69,18 +72,21 @@ export class CheckQueue {
 
   #release(source: string): void {
     const held = (this.#held.get(source) ?? 1) - 1;
-    if (held > 0) this.#held.set(source, held);
-    else this.#held.delete(source);
+    if (held > 0) return void this.#held.set(source, held);
+    this.#held.delete(source);
+    this.#lastTurn.delete(source);
   }
 
   #next(): void {
-    const first = this.#waiting.entries().next();
-    if (first.done === true || this.#running >= this.limits.running) return;
-    const [source, jobs] = first.value;
+    if (this.#running >= this.limits.running) return;
+    let next: string | undefined;
+    for (const source of this.#waiting.keys())
+      if (next === undefined || (this.#lastTurn.get(source) ?? 0) < (this.#lastTurn.get(next) ?? 0))
+        next = source;
+    if (next === undefined) return;
+    const jobs = this.#waiting.get(next) ?? [];
     const job = jobs.shift();
-    // the source goes to the back of the turn order, or leaves it when it has nothing more waiting
-    this.#waiting.delete(source);
-    if (jobs.length > 0) this.#waiting.set(source, jobs);
+    if (jobs.length === 0) this.#waiting.delete(next);
     this.#queued--;
     job?.start();
   }
