@@ -76,7 +76,7 @@ export function negotiateEncoding(staticDir: string) {
     const atHand = COPIES.filter(([, suffix]) => existsSync(file + suffix)).map(([coding]) => coding);
     const coding = chooseCoding(request.headers['accept-encoding'], atHand);
     if (coding === null) {
-      reply.header('Vary', 'Accept-Encoding');
+      reply.header('Vary', 'accept-encoding');
       return sendMessage(reply, 406, 'None of the encodings the request accepts is at hand');
     }
     request.headers['accept-encoding'] = coding;
