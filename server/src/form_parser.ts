@@ -22,7 +22,11 @@ function bytesOf(part: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
+// plain ASCII with nothing escaped, as most names and many values are: the text is the part itself
+const PLAIN = /^[\x01-\x24\x26-\x2a\x2c-\x7f]*$/;
+
 function textOf(part: string): string | typeof UNREADABLE {
+  if (PLAIN.test(part)) return part;
   try {
     const text = strict.decode(bytesOf(part));
     return text.includes('\u0000') ? UNREADABLE : text;
