@@ -58,7 +58,8 @@ export async function campus(root) {
       return url;
     },
     /** the server's resident memory now, in MiB */
-    rssMiB: () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1]) / 1024,
+    rssMiB: () =>
+      Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1]) / 1024,
     async restart() {
       await stop();
       await start();
@@ -99,7 +100,12 @@ export function post(server, from, endpoint, fields, timeoutMs = 60_000) {
 }
 
 export const signIn = (server, from, name, password = PASSWORD) =>
-  post(server, from, 'userlogin', { user_username: name, user_pass: password, phone_name: '', unique_number: '' });
+  post(server, from, 'userlogin', {
+    user_username: name,
+    user_pass: password,
+    phone_name: '',
+    unique_number: '',
+  });
 
 /** Runs `tasks` with at most `width` at once; gives their results in order. */
 export async function inFlight(tasks, width) {
@@ -121,6 +127,6 @@ export const outcome = ({ status, text, seconds }) =>
     ? `signed in (${seconds.toFixed(2)} s)`
     : status === 0
       ? 'no answer'
-      : `refused ${status} ${text.replace(/"/g, '').slice(0, 40)}`;
+      : `refused ${status} ${text.replace(/"/g, '').slice(0, 60)}`;
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

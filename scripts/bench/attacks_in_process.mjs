@@ -15,7 +15,9 @@ export async function trustFloodFigure(root) {
   let trust;
   let db;
   if (existsSync(join(root, 'server/dist/trust_store.js'))) {
-    const { default: Database } = await import(pathToFileURL(join(root, 'node_modules/better-sqlite3/lib/index.js')).href);
+    const { default: Database } = await import(
+      pathToFileURL(join(root, 'node_modules/better-sqlite3/lib/index.js')).href
+    );
     const { migrate } = await load(root, 'migrations.js');
     const { TrustStore } = await load(root, 'trust_store.js');
     db = new Database(':memory:');
@@ -27,7 +29,10 @@ export async function trustFloodFigure(root) {
   const attempt = (name, source, right) =>
     throttle
       .attempt(name, source, () => (right ? Promise.resolve() : Promise.reject(new Refusal('wrong'))))
-      .then(() => 'signed in', (error) => `refused: ${error.message}`);
+      .then(
+        () => 'signed in',
+        (error) => `refused: ${error.message}`,
+      );
   await attempt('teacher1', '10.0.0.1', true);
   const started = performance.now();
   for (let i = 0; i < 10_000; i++, now += 65) await attempt('mallory', `10.1.${i >> 8}.${i & 255}`, true);
@@ -43,7 +48,9 @@ export async function trustFloodFigure(root) {
 
 const REPEATED = 'a&'.repeat(8192);
 // the same size, and as many fields as fit, each with its own name
-const DISTINCT = Array.from({ length: 3000 }, (_, i) => `k${i}`).join('&').slice(0, REPEATED.length);
+const DISTINCT = Array.from({ length: 3000 }, (_, i) => `k${i}`)
+  .join('&')
+  .slice(0, REPEATED.length);
 
 /** A 16 KiB body of one key repeated, against one of distinct keys: parse time, and what others wait. */
 export async function parserFigure(root) {

@@ -121,6 +121,7 @@ export class SignInThrottle {
       await crowded.settled();
     }
   }
+
   #refused(pair: FailureCount, counts: FailureCount[]): void {
     const now = this.now();
     for (const count of counts.slice(1)) count.refuse(now);

@@ -5,6 +5,8 @@ export const TRUSTED_FOR_MS = 30 * 24 * 60 * 60 * 1000;
 // the sources a name keeps: its most recent ones, so its owner's phone, laptop and campus network
 // fit, while signing in as one's own name from ever more places only replaces one's own entries
 export const SOURCES_PER_NAME = 10;
+// an entry younger than this is not written again: a sign-in that changes nothing costs no disk write
+const REFRESHED_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Which sources signed in as which names in the last 30 days, kept in the database so that a restart
@@ -49,6 +51,7 @@ export class TrustStore {
 
   /** Records a sign-in as `name` from `source`. */
   remember(name: string, source: string, now: number): void {
+    if (this.trusts(name, source, now + TRUSTED_FOR_MS - REFRESHED_AFTER_MS)) return;
     this.#record(name, source, now);
   }
 }
