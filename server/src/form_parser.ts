@@ -23,10 +23,10 @@ function bytesOf(part: string): Uint8Array {
 }
 
 // plain ASCII with nothing escaped, as most names and many values are: the text is the part itself
-const PLAIN = /^[\x01-\x24\x26-\x2a\x2c-\x7f]*$/;
+const NOT_PLAIN = /[%+\u0080-\u00ff]/;
 
 function textOf(part: string): string | typeof UNREADABLE {
-  if (PLAIN.test(part)) return part;
+  if (!NOT_PLAIN.test(part) && !part.includes('\u0000')) return part;
   try {
     const text = strict.decode(bytesOf(part));
     return text.includes('\u0000') ? UNREADABLE : text;
