@@ -31,10 +31,13 @@ interface Job {
 /**
  * Password checks, run a few at a time and taken from the waiting sources in turn, so a source that
  * sends many, even with the right password, delays another source's check by one check at most; past
- * its share, or once the queue is full, a check is refused at once.
+ * its share, or once the queue is full, a check is refused at once. Checks for a name at a source
+ * that has signed in as it go first, so strangers' guesses, from however many sources, never delay
+ * them.
  */
 export class CheckQueue {
-  readonly #waiting = new Map<string, Job[]>();
+  // the first lane's sources are served before any of the second's
+  readonly #lanes = [new Map<string, Job[]>(), new Map<string, Job[]>()] as const;
   readonly #held = new Map<string, number>();
   // when each source with checks held last had one started: the one that waited longest goes next
   readonly #lastTurn = new Map<string, number>();
@@ -44,7 +47,7 @@ export class CheckQueue {
 
   constructor(private readonly limits: QueueLimits = DEFAULT_QUEUE_LIMITS) {}
 
-  run<T>(source: string, task: () => Promise<T>): Promise<T> {
+  run<T>(source: string, task: () => Promise<T>, first = false): Promise<T> {
     const held = this.#held.get(source) ?? 0;
     const full = this.#running >= this.limits.running && this.#queued >= this.limits.waiting;
     if (held >= this.limits.perSource || full) return Promise.reject(new Busy(this.limits.retryAfterSeconds));
@@ -63,9 +66,10 @@ export class CheckQueue {
           });
       };
       if (this.#running < this.limits.running) return start();
-      const jobs = this.#waiting.get(source) ?? [];
+      const lane = this.#lanes[first ? 0 : 1];
+      const jobs = lane.get(source) ?? [];
       jobs.push({ start });
-      this.#waiting.set(source, jobs);
+      lane.set(source, jobs);
       this.#queued++;
     });
   }
@@ -79,14 +83,16 @@ export class CheckQueue {
 
   #next(): void {
     if (this.#running >= this.limits.running) return;
+    const lane = this.#lanes.find((waiting) => waiting.size > 0);
+    if (lane === undefined) return;
     let next: string | undefined;
-    for (const source of this.#waiting.keys())
+    for (const source of lane.keys())
       if (next === undefined || (this.#lastTurn.get(source) ?? 0) < (this.#lastTurn.get(next) ?? 0))
         next = source;
     if (next === undefined) return;
-    const jobs = this.#waiting.get(next) ?? [];
+    const jobs = lane.get(next) ?? [];
     const job = jobs.shift();
-    if (jobs.length === 0) this.#waiting.delete(next);
+    if (jobs.length === 0) lane.delete(next);
     this.#queued--;
     job?.start();
   }

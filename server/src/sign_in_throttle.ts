@@ -85,13 +85,16 @@ export class SignInThrottle {
     return this.#strangers.size;
   }
 
-  /** Runs one attempt for `name` from `source`; a Refusal it throws counts against what holds it. */
-  async attempt<T>(name: string, source: string, check: () => Promise<T>): Promise<T> {
-    const counts = await this.#admit(name, source);
+  /**
+   * Runs one attempt for `name` from `source`; a Refusal it throws counts against what holds it.
+   * The check is told whether the source has signed in as the name.
+   */
+  async attempt<T>(name: string, source: string, check: (own: boolean) => Promise<T>): Promise<T> {
+    const { counts, own } = await this.#admit(name, source);
     const [pair] = counts as [FailureCount];
     for (const count of counts) count.begin();
     try {
-      const result = await check();
+      const result = await check(own);
       pair.clear();
       this.trust.remember(name, source, this.now());
       return result;
@@ -104,11 +107,12 @@ export class SignInThrottle {
   }
 
   /** The counts that hold this attempt, the pair's first, once none is closed or crowded. */
-  async #admit(name: string, source: string): Promise<FailureCount[]> {
+  async #admit(name: string, source: string): Promise<{ counts: FailureCount[]; own: boolean }> {
     const pairKey = `${source}\n${name}`;
     for (;;) {
       const now = this.now();
-      const found = this.trust.trusts(name, source, now)
+      const own = this.trust.trusts(name, source, now);
+      const found = own
         ? [this.#own.use(pairKey)]
         : [this.#strangers.use(pairKey), this.#sources.use(source), this.#names.use(name), this.#everyone];
       // a name or source that cannot be counted is held back, never let through uncounted
@@ -117,7 +121,7 @@ export class SignInThrottle {
       const closed = Math.max(...counts.map((count) => count.closedFor(now)));
       if (closed > 0) throw this.#tooMany(closed);
       const crowded = counts.find((count) => count.crowded(now));
-      if (!crowded) return counts;
+      if (!crowded) return { counts, own };
       await crowded.settled();
     }
   }

@@ -33,6 +33,16 @@ describe('the password check queue', () => {
     expect(await Promise.all(done)).toHaveLength(6);
   });
 
+  it("serves a source's checks for a name it has signed in as before any stranger's", async () => {
+    const queue = new CheckQueue(LIMITS);
+    const { started, task, endOne } = checks();
+    const done = ['10.0.0.1', '10.0.0.2', '10.0.0.3'].map((source, i) => queue.run(source, task(`s${i}`)));
+    done.push(queue.run('10.0.0.4', task('own'), true));
+    for (let i = 0; i < 4; i++) await endOne();
+    expect(started).toEqual(['s0', 'own', 's1', 's2']);
+    await Promise.all(done);
+  });
+
   it('refuses at once past a source share or a full queue, and takes checks again once they end', async () => {
     const queue = new CheckQueue(LIMITS);
     const { task, endOne } = checks();

@@ -45,34 +45,38 @@ export function authEndpoints(
       const password = text(form, 'user_pass', 1000);
       const phoneName = text(form, 'phone_name');
       const uniqueNumber = text(form, 'unique_number');
-      return signIns.attempt(username, source, () =>
-        checks.run(source, async () => {
-          const user = findUser.get(username) as UserRow | undefined;
-          // compared even for an unknown user, so the answer time does not tell who exists
-          const matches = await verifyPassword(password, user?.pass_hash ?? null);
-          if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
-          if (!user || !matches) throw new Refusal('Invalid username or password');
-          // a hash made at an older, lower cost is replaced while the password is at hand
-          if (isWeakerHash(user.pass_hash ?? ''))
-            upgradeHash.run(await hashPassword(password), user.id, user.pass_hash);
-          saveDevice.run(phoneName, uniqueNumber, user.id);
-          return {
-            user: [
-              {
-                id: user.id,
-                user_full_name: user.user_full_name,
-                user_short_name: user.user_short_name,
-                user_designation: user.user_designation,
-                gender: user.gender,
-                user_username: user.user_username,
-                user_pass: null,
-                phone_name: phoneName,
-                unique_number: uniqueNumber,
-                user_type: user.user_type,
-              },
-            ],
-          };
-        }),
+      return signIns.attempt(username, source, (own) =>
+        checks.run(
+          source,
+          async () => {
+            const user = findUser.get(username) as UserRow | undefined;
+            // compared even for an unknown user, so the answer time does not tell who exists
+            const matches = await verifyPassword(password, user?.pass_hash ?? null);
+            if (user && user.pass_hash === null) throw new Refusal('Password not set yet');
+            if (!user || !matches) throw new Refusal('Invalid username or password');
+            // a hash made at an older, lower cost is replaced while the password is at hand
+            if (isWeakerHash(user.pass_hash ?? ''))
+              upgradeHash.run(await hashPassword(password), user.id, user.pass_hash);
+            saveDevice.run(phoneName, uniqueNumber, user.id);
+            return {
+              user: [
+                {
+                  id: user.id,
+                  user_full_name: user.user_full_name,
+                  user_short_name: user.user_short_name,
+                  user_designation: user.user_designation,
+                  gender: user.gender,
+                  user_username: user.user_username,
+                  user_pass: null,
+                  phone_name: phoneName,
+                  unique_number: uniqueNumber,
+                  user_type: user.user_type,
+                },
+              ],
+            };
+          },
+          own,
+        ),
       );
     },
 
@@ -82,16 +86,20 @@ export function authEndpoints(
       const length = [...password].length;
       if (length < MIN_PASSWORD) throw new Refusal(`Password must have at least ${MIN_PASSWORD} characters`);
       if (length > MAX_PASSWORD) throw new Refusal(`Password must have at most ${MAX_PASSWORD} characters`);
-      return setUps.attempt(username, source, () =>
-        checks.run(source, async () => {
-          const user = findUser.get(username) as UserRow | undefined;
-          if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
-          if (user.pass_hash !== null) throw new Refusal('Password already set');
-          const hash = await hashPassword(password);
-          // a second set-up that raced this one finds the password already set
-          if (setPassword.run(hash, user.id).changes === 0) throw new Refusal('Password already set');
-          return { message: 'Password set' };
-        }),
+      return setUps.attempt(username, source, (own) =>
+        checks.run(
+          source,
+          async () => {
+            const user = findUser.get(username) as UserRow | undefined;
+            if (!user || user.user_type !== 'student') throw new Refusal('Student ID not found');
+            if (user.pass_hash !== null) throw new Refusal('Password already set');
+            const hash = await hashPassword(password);
+            // a second set-up that raced this one finds the password already set
+            if (setPassword.run(hash, user.id).changes === 0) throw new Refusal('Password already set');
+            return { message: 'Password set' };
+          },
+          own,
+        ),
       );
     },
   };
