@@ -61,8 +61,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: handleClientError,
     frameworkErrors: handleFrameworkError,
   });
-  app.server.maxConnections = limits.maxConnections;
-  shareConnections(app.server, limits.maxConnectionsPerSource);
+  shareConnections(app.server, limits.maxConnections, limits.maxConnectionsPerSource);
   const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
   const endpoints: Endpoints = {
     ...authEndpoints(ctx, options.signInLimits, options.checkLimits),

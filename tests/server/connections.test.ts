@@ -146,6 +146,34 @@ describe('connections', () => {
   });
 });
 
+describe('connections turned away', () => {
+  it("do not count against another address's connections while they are let go", async () => {
+    campus = await startCampus({
+      connectionLimits: { ...LIMITS, maxConnections: 4, maxConnectionsPerSource: 2 },
+    });
+    const { port } = new URL(campus.url);
+    const held = await Promise.all([open(campus, '127.0.0.2'), open(campus, '127.0.0.2')]);
+    // clients that keep their side open after the answer, so the server must let them go itself
+    const turnedAway = Array.from({ length: 4 }, () => {
+      const socket = connect({
+        port: Number(port),
+        host: '127.0.0.1',
+        localAddress: '127.0.0.2',
+        allowHalfOpen: true,
+      });
+      sockets.push(socket);
+      socket.on('error', () => undefined);
+      socket.resume();
+      return new Promise((resolve) => socket.once('end', resolve));
+    });
+    await Promise.all(turnedAway);
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await getFrom(campus, '127.0.0.3', '/nothing')).status);
+    expect(answers).toEqual([404, 404, 404]);
+    expect(held.map(({ socket }) => socket.destroyed)).toEqual([false, false]);
+  });
+});
+
 /** A GET from another loopback address, on a connection of its own. */
 function getFrom(c: TestCampus, from: string, path: string): Promise<{ status: number }> {
   return new Promise((resolve, reject) => {
