@@ -2,9 +2,17 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { handleError, handleNotFound, sendMessage } from './answers.js';
+import type { QueueLimits } from './check_queue.js';
+import {
+  handleClientError,
+  handleError,
+  handleFrameworkError,
+  handleNotFound,
+  sendMessage,
+} from './answers.js';
 import { createContext, type Endpoints } from './context.js';
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connection_limits.js';
+import { shareConnections } from './connection_share.js';
 import { allowExtraOrigin } from './cors.js';
 import { acceptForms } from './form_parser.js';
 import type { Db } from './db.js';
@@ -17,6 +25,7 @@ import { subjectEndpoints } from './routes/subjects.js';
 import { teacherTodayEndpoints } from './routes/teacher_today.js';
 import { sourceOf } from './source.js';
 import { asForm } from './validation.js';
+import { negotiateEncoding } from './web_encoding.js';
 import { webFileHeaders } from './web_headers.js';
 
 export const API_PREFIX = '/qvm_attendance_api/api/';
@@ -29,8 +38,10 @@ export interface ServerOptions {
   corsOrigin?: string | null;
   /** when sign-ins for one name are refused after a run of failures; DEFAULT_LIMITS when absent */
   signInLimits?: ThrottleLimits;
-  /** time-outs and the connection cap; DEFAULT_CONNECTION_LIMITS when absent */
+  /** time-outs and the connection caps; DEFAULT_CONNECTION_LIMITS when absent */
   connectionLimits?: ConnectionLimits;
+  /** how many password checks run and wait; DEFAULT_QUEUE_LIMITS when absent */
+  checkLimits?: QueueLimits;
   /** the app's web build, served at / when it holds an index.html */
   staticDir?: string | null;
   now?: () => Date;
@@ -46,11 +57,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     keepAliveTimeout: limits.idleSeconds * 1000,
     // Node checks the request and headers time-outs this often: every 30 s unless told
     http: { headersTimeout: limits.headersSeconds * 1000, connectionsCheckingInterval: 1000 },
+    // bytes HTTP cannot read, and URLs that cannot be routed, are refused in the server's own form
+    clientErrorHandler: handleClientError,
+    frameworkErrors: handleFrameworkError,
   });
-  app.server.maxConnections = limits.maxConnections;
+  shareConnections(app.server, limits.maxConnections, limits.maxConnectionsPerSource);
   const ctx = createContext(options.db, options.radiusMetres ?? null, options.now ?? (() => new Date()));
   const endpoints: Endpoints = {
-    ...authEndpoints(ctx, options.signInLimits),
+    ...authEndpoints(ctx, options.signInLimits, options.checkLimits),
     ...teacherTodayEndpoints(ctx),
     ...classStudentsEndpoints(ctx),
     ...studentTodayEndpoints(ctx),
@@ -74,11 +88,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(join(staticDir, 'index.html'))) {
+    app.addHook('onRequest', negotiateEncoding(staticDir));
     void app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
       cacheControl: false,
-      // the build's .br and .gz copies, by the request's Accept-Encoding (with Vary saying so)
+      // the build's .br and .gz copies, as negotiateEncoding chose (with Vary saying so)
       preCompressed: true,
       setHeaders: webFileHeaders(staticDir),
     });

@@ -8,6 +8,8 @@ export interface ConnectionLimits {
   idleSeconds: number;
   /** connections open at once; one more is closed at once */
   maxConnections: number;
+  /** connections open at once from one source (an address, or an IPv6 /64); one more is told the server is busy */
+  maxConnectionsPerSource: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -15,4 +17,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersSeconds: 10,
   idleSeconds: 5,
   maxConnections: 1000,
+  // a quarter of the whole: a lecture hall's phones behind one campus address fit, one flood leaves
+  // three quarters to everyone else
+  maxConnectionsPerSource: 250,
 };

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 /** Marks a field whose bytes are not valid UTF-8 or hold a NUL: validation refuses it by name. */
 export const UNREADABLE = Symbol('unreadable');
 
-const strict = new TextDecoder('utf-8', { fatal: true });
+// a leading byte-order mark is kept, as URLSearchParams keeps it: it is part of what was sent
+const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // the bytes of one name or value: "+" is a space, "%XX" a byte; a stray "%" stands for itself
 function bytesOf(part: string): Uint8Array {
@@ -21,7 +22,11 @@ function bytesOf(part: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
+// plain ASCII with nothing escaped, as most names and many values are: the text is the part itself
+const NOT_PLAIN = /[%+\u0080-\u00ff]/;
+
 function textOf(part: string): string | typeof UNREADABLE {
+  if (!NOT_PLAIN.test(part) && !part.includes('\u0000')) return part;
   try {
     const text = strict.decode(bytesOf(part));
     return text.includes('\u0000') ? UNREADABLE : text;
@@ -44,7 +49,10 @@ export function parseForm(body: Buffer): Record<string, unknown> {
     if (name === UNREADABLE) continue;
     const value = textOf(split < 0 ? '' : pair.slice(split + 1));
     const known = form[name];
-    form[name] = known === undefined ? value : Array.isArray(known) ? [...known, value] : [known, value];
+    // a repeat is added in place: copying the list at each one would make a body of repeats quadratic
+    if (known === undefined) form[name] = value;
+    else if (Array.isArray(known)) known.push(value);
+    else form[name] = [known, value];
   }
   return form;
 }

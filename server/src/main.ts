@@ -10,7 +10,7 @@ import { SettingsError, loadSettings } from './settings.js';
 //                          [--radius-metres M] [--cors-origin O] [--demo-password W]
 //                          [--sign-in-attempts N] [--sign-in-window-seconds S] [--sign-in-lock-seconds S]
 //                          [--request-timeout-seconds S] [--headers-timeout-seconds S]
-//                          [--idle-timeout-seconds S] [--max-connections N]
+//                          [--idle-timeout-seconds S] [--max-connections N] [--max-connections-per-address N]
 async function main(): Promise<void> {
   const settings = loadSettings(process.argv.slice(2), process.env);
   const campus = await openCampus(settings.dataDir, {

@@ -50,6 +50,7 @@ const options = {
   'headers-timeout-seconds': { type: 'string', env: 'CAMPUS_HEADERS_TIMEOUT_SECONDS' },
   'idle-timeout-seconds': { type: 'string', env: 'CAMPUS_IDLE_TIMEOUT_SECONDS' },
   'max-connections': { type: 'string', env: 'CAMPUS_MAX_CONNECTIONS' },
+  'max-connections-per-address': { type: 'string', env: 'CAMPUS_MAX_CONNECTIONS_PER_ADDRESS' },
 } as const;
 
 type Name = keyof typeof options;
@@ -102,6 +103,11 @@ function parseConnectionLimits(read: (name: Name) => string | undefined): Connec
     headersSeconds: parseCount('Headers time-out', read('headers-timeout-seconds'), d.headersSeconds),
     idleSeconds: parseCount('Idle time-out', read('idle-timeout-seconds'), d.idleSeconds),
     maxConnections: parseCount('Connection cap', read('max-connections'), d.maxConnections),
+    maxConnectionsPerSource: parseCount(
+      'Connection cap per address',
+      read('max-connections-per-address'),
+      d.maxConnectionsPerSource,
+    ),
   };
   // the headers are part of the request: Node refuses a longer wait for them
   if (limits.headersSeconds > limits.requestSeconds)

@@ -19,7 +19,9 @@ function raw(form: Form, name: string): string {
 /** The field's text, exactly as sent; missing, repeated, non-text or too long fields are refused. */
 export function text(form: Form, name: string, maxLength = 200): string {
   const value = raw(form, name);
-  if (value.length > maxLength) throw new Refusal(`${name} is too long (at most ${maxLength} characters)`);
+  // counted in characters: a letter outside the BMP is one, not two UTF-16 units
+  if (value.length > maxLength && [...value].length > maxLength)
+    throw new Refusal(`${name} is too long (at most ${maxLength} characters)`);
   return value;
 }
 

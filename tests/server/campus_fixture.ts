@@ -31,6 +31,8 @@ export interface TestCampus {
   /** POST a form from another loopback address (127.0.0.2 and so on), as another machine would */
   postFrom(source: string, endpoint: string, body: Record<string, string>): Promise<Answer>;
   userId(username: string): number;
+  /** stops the server and starts a new one over the same database, as a restart does */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,11 +40,16 @@ export interface TestCampus {
 export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Promise<TestCampus> {
   const dataDir = mkdtempSync(join(tmpdir(), 'campus-test-'));
   const { db } = await openCampus(dataDir, { demoPassword: DEMO_PASSWORD, now: options.now?.() });
-  const app = buildServer({ staticDir: null, ...options, db });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const listen = async () => {
+    const server = buildServer({ staticDir: null, ...options, db });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    return [server, `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`] as const;
+  };
+  let [app, url] = await listen();
   return {
-    url,
+    get url() {
+      return url;
+    },
     db,
     dataDir,
     async post(endpoint, body, headers) {
@@ -55,8 +62,7 @@ export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Prom
       } catch {
         json = undefined;
       }
-      // whatever was sent, the server itself never fails
-      expect(response.status, `${endpoint} answered ${text}`).toBeLessThan(500);
+      expectNoFailure(response.status, response.headers.get('retry-after'), `${endpoint} answered ${text}`);
       return { status: response.status, headers: response.headers, text, json };
     },
     postFrom(source, endpoint, body) {
@@ -74,7 +80,7 @@ export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Prom
             response.on('error', reject);
             response.on('end', () => {
               const text = Buffer.concat(chunks).toString('utf8');
-              expect(response.statusCode, text).toBeLessThan(500);
+              expectNoFailure(response.statusCode ?? 0, response.headers['retry-after'], text);
               resolve({
                 status: response.statusCode ?? 0,
                 headers: new Headers(response.headers as Record<string, string>),
@@ -92,12 +98,22 @@ export async function startCampus(options: Omit<ServerOptions, 'db'> = {}): Prom
       const row = db.prepare('SELECT id FROM users WHERE user_username = ?').get(username) as { id: number };
       return row.id;
     },
+    async restart() {
+      await app.close();
+      [app, url] = await listen();
+    },
     async close() {
       await app.close();
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Whatever was sent, the server itself never fails: a 503 only says it is busy, and when to come back. */
+function expectNoFailure(status: number, retryAfter: string | null | undefined, what: string): void {
+  if (status === 503) expect(retryAfter, what).toMatch(/^\d+$/);
+  else expect(status, what).toBeLessThan(500);
 }
 
 /** Expects a 200 answer and gives its JSON. */

@@ -1,5 +1,7 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../server/src/app.js';
+import { parseForm } from '../../server/src/form_parser.js';
 import { User } from '../../src/model/user_model';
 import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
 
@@ -130,6 +132,10 @@ describe('texts', () => {
     const long = await campus.post('userlogin', { ...login, phone_name: 'x'.repeat(201) });
     expect(refused(long)).toBe('phone_name is too long (at most 200 characters)');
     ok(await campus.post('userlogin', { ...login, phone_name: '日'.repeat(200) }));
+    // counted in characters: 200 letters outside the BMP are 400 UTF-16 units
+    ok(await campus.post('userlogin', { ...login, phone_name: '🎉'.repeat(200) }));
+    const emoji = await campus.post('userlogin', { ...login, phone_name: '🎉'.repeat(201) });
+    expect(refused(emoji)).toBe('phone_name is too long (at most 200 characters)');
     const huge = await campus.post('userlogin', { ...login, phone_name: 'x'.repeat(20_000) });
     expect([huge.status, huge.json]).toEqual([413, 'Request is too large']);
   });
@@ -177,5 +183,66 @@ describe('other requests', () => {
   ])('$method $path is not found', async ({ method, path }) => {
     const response = await fetch(campus.url + path, { method });
     expect([response.status, await response.json()]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('form bodies', () => {
+  const asSearchParams = (body: string) => {
+    const form: Record<string, string | string[]> = {};
+    const params = new URLSearchParams(body);
+    for (const name of new Set(params.keys())) {
+      const values = params.getAll(name);
+      form[name] = values.length === 1 ? (values[0] ?? '') : values;
+    }
+    return form;
+  };
+
+  it.each([
+    { what: 'a byte-order mark in a name and a value', body: '%EF%BB%BFa=%EF%BB%BFb&c=d' },
+    { what: 'repeats, kept in order', body: 'a=1&b=2&a=3&a=4' },
+    { what: 'empty names and values, and pluses', body: 'a&b=&=c&+x+=%20y+&&' },
+    { what: 'a key repeated until the body is 16 KiB', body: 'a&'.repeat(8192) },
+  ])('read $what as URLSearchParams does', ({ body }) => {
+    expect({ ...parseForm(Buffer.from(body)) }).toEqual(asSearchParams(body));
+  });
+
+  it('keep a byte-order mark, so an id that starts with one is refused', async () => {
+    const body = 'tea_id=%EF%BB%BF1&distance_meters=0.0';
+    const answer = await campus.post('todayclasslists', body, {
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(refused(answer)).toBe('Invalid tea_id');
+  });
+});
+
+describe('malformed requests', () => {
+  /** Sends raw bytes on a connection of their own; gives what came back before it closed. */
+  const raw = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(campus.url).port), '127.0.0.1');
+      let said = '';
+      socket.on('data', (chunk: Buffer) => (said += chunk.toString('latin1')));
+      socket.on('close', () => resolve(said));
+      socket.on('error', reject);
+      socket.end(bytes);
+    });
+
+  it.each([
+    { what: 'a stray % in the URL', bytes: 'GET /% HTTP/1.1\r\nHost: x\r\n\r\n' },
+    {
+      what: 'a bad escape in an API URL',
+      bytes: `POST ${API_PREFIX}user%E0%A4%A HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`,
+    },
+    {
+      what: 'Content-Length with Transfer-Encoding',
+      bytes: `POST ${API_PREFIX}userlogin HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n`,
+    },
+    { what: 'a request line that is not HTTP', bytes: 'HELLO THERE\r\n\r\n' },
+  ])("are refused in the server's own form: $what", async ({ bytes }) => {
+    const said = await raw(bytes);
+    const [head = '', body = ''] = said.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n/);
+    expect(head.toLowerCase()).toContain('content-type: application/json; charset=utf-8');
+    expect(JSON.parse(body)).toBe('Malformed request');
   });
 });

@@ -188,12 +188,18 @@ describe("the web build's compressed copies", () => {
   });
 
   const get = (path: string, acceptEncoding: string | null) =>
-    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       const headers = acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding };
       httpGet(campus.url + path, { headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
       }).on('error', reject);
     });
   const decode: Record<string, (bytes: Buffer) => Buffer> = {
@@ -208,6 +214,14 @@ describe("the web build's compressed copies", () => {
     { accept: 'gzip', sent: 'gzip' },
     { accept: 'identity', sent: 'none' },
     { accept: null, sent: 'none' },
+    { accept: '*', sent: 'br' },
+    { accept: 'gzip;q=1.0, br;q=0.9', sent: 'gzip' },
+    { accept: 'br;q=0, *;q=0.5', sent: 'gzip' },
+    { accept: 'identity;q=0, gzip;q=0.2', sent: 'gzip' },
+    { accept: 'br;q=high, gzip', sent: 'gzip' },
+    { accept: 'BR;Q=0.8, identity;q=0.9', sent: 'none' },
+    { accept: 'gzip;q=0', sent: 'none' },
+    { accept: '', sent: 'none' },
   ])('are chosen by Accept-Encoding "$accept": $sent', async ({ accept, sent }) => {
     for (const [path, body, cache] of [
       ['/', page, 'no-cache'],
@@ -229,4 +243,25 @@ describe("the web build's compressed copies", () => {
     expect([answer.headers['content-encoding'], answer.body.toString()]).toEqual([undefined, 'export {}']);
     expect(answer.headers.vary).toContain('accept-encoding');
   });
+
+  it.each([
+    { path: '/index.html', accept: 'identity;q=0' },
+    { path: '/', accept: '*;q=0' },
+    { path: '/assets/tiny-Zz9Yx8Wv.js', accept: 'br, identity;q=0' },
+  ])('are refused with 406 when nothing at hand is acceptable: $path "$accept"', async ({ path, accept }) => {
+    const answer = await get(path, accept);
+    expect([answer.status, JSON.parse(answer.body.toString())]).toEqual([
+      406,
+      'None of the encodings the request accepts is at hand',
+    ]);
+    expect(answer.headers.vary).toContain('accept-encoding');
+  });
+
+  it.each(['/index.html.br', '/index.html.gz', '/assets/main-AbCd12_-.js.br', '/assets/main-AbCd12_-.js.GZ'])(
+    'are not found by their own names: %s',
+    async (path) => {
+      const answer = await get(path, 'br, gzip');
+      expect([answer.status, JSON.parse(answer.body.toString())]).toEqual([404, 'Not found']);
+    },
+  );
 });

@@ -24,7 +24,13 @@ describe('settings', () => {
         perSource: 50,
         overall: 500,
       },
-      connectionLimits: { requestSeconds: 30, headersSeconds: 10, idleSeconds: 5, maxConnections: 1000 },
+      connectionLimits: {
+        requestSeconds: 30,
+        headersSeconds: 10,
+        idleSeconds: 5,
+        maxConnections: 1000,
+        maxConnectionsPerSource: 250,
+      },
       fresh: false,
     });
   });
@@ -68,12 +74,14 @@ describe('settings', () => {
       CAMPUS_REQUEST_TIMEOUT_SECONDS: '20',
       CAMPUS_HEADERS_TIMEOUT_SECONDS: '4',
       CAMPUS_IDLE_TIMEOUT_SECONDS: '2',
+      CAMPUS_MAX_CONNECTIONS_PER_ADDRESS: '10',
     };
     expect(loadSettings(['--max-connections', '50'], connections).connectionLimits).toEqual({
       requestSeconds: 20,
       headersSeconds: 4,
       idleSeconds: 2,
       maxConnections: 50,
+      maxConnectionsPerSource: 10,
     });
     expect(loadSettings([], { CAMPUS_RADIUS_METRES: '', CAMPUS_PORT: '' })).toMatchObject({
       radiusMetres: null,

@@ -1,10 +1,13 @@
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { migrate } from '../../server/src/migrations.js';
 import {
   DEFAULT_LIMITS,
   MAX_NAMES,
   SignInThrottle,
   type ThrottleLimits,
 } from '../../server/src/sign_in_throttle.js';
+import { SOURCES_PER_NAME, TRUSTED_FOR_MS, TrustStore } from '../../server/src/trust_store.js';
 import { Refusal } from '../../server/src/validation.js';
 import { DEMO_PASSWORD, ok, refused, startCampus, type TestCampus } from './campus_fixture';
 
@@ -188,6 +191,56 @@ describe('sign-in throttle', () => {
   });
 });
 
+/** Who signed in where, in a database of its own that lives as long as the test. */
+function memoryTrust(): TrustStore {
+  const db = new Database(':memory:');
+  migrate(db);
+  return new TrustStore(db, 'sign-in');
+}
+
+describe('sign-in throttle, for a source that signed in as the name', () => {
+  const flood = async (c: TestCampus, name: (i: number) => string) => {
+    for (let i = 0; i < 8; i++)
+      expect(refused(await loginFrom(c, `127.0.1.${i % 4}`, name(i), 'wrong-password'))).toBe(WRONG);
+  };
+
+  it.each([
+    { count: "everyone's count", limits: { overall: 8 }, name: (i: number) => `S10${10 + i}` },
+    { count: "the name's hourly count", limits: { perName: 8 }, name: () => 'teacher1' },
+  ])(
+    'lets it in at once after a restart and $count spent by strangers, who wait',
+    async ({ limits, name }) => {
+      const c = await start(limits);
+      ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+      await c.restart();
+      await flood(c, name);
+      ok(await loginFrom(c, '127.0.0.1', 'teacher1', DEMO_PASSWORD));
+      expect(refused(await loginFrom(c, '127.0.0.9', 'teacher1', DEMO_PASSWORD))).toMatch(TOO_MANY);
+    },
+  );
+
+  it('holds back a shared address for strangers only, and its own typos hold back only itself', async () => {
+    const c = await start({ perSource: 3 });
+    const nat = '127.0.0.5';
+    ok(await loginFrom(c, nat, 'S1001', DEMO_PASSWORD));
+    ok(await loginFrom(c, nat, 'S1002', DEMO_PASSWORD));
+    for (let i = 0; i < LIMITS.attempts; i++)
+      expect(refused(await loginFrom(c, nat, 'S1001', 'wrong-password'))).toBe(WRONG);
+    expect(refused(await loginFrom(c, nat, 'S1001', DEMO_PASSWORD))).toBe(
+      'Too many sign-in attempts; try again in 60 seconds',
+    );
+    // three typos, as many as the address may spend on strangers' names, and nobody else waits
+    ok(await loginFrom(c, nat, 'S1006', DEMO_PASSWORD));
+    ok(await loginFrom(c, '127.0.0.6', 'S1001', DEMO_PASSWORD));
+    for (const guessed of ['S1003', 'S1004', 'S1005'])
+      expect(refused(await loginFrom(c, nat, guessed, 'wrong-password'))).toBe(WRONG);
+    expect(refused(await loginFrom(c, nat, 'S1007', DEMO_PASSWORD))).toMatch(TOO_MANY);
+    ok(await loginFrom(c, nat, 'S1002', DEMO_PASSWORD));
+    advance(60);
+    ok(await loginFrom(c, nat, 'S1001', DEMO_PASSWORD));
+  });
+});
+
 describe('sign-in throttle counts', () => {
   const wrong = () => Promise.reject(new Refusal(WRONG));
   const attempt = (
@@ -203,7 +256,7 @@ describe('sign-in throttle counts', () => {
 
   it('check at most 100 passwords an hour for one name, however many sources guess', async () => {
     let now = 0;
-    const throttle = new SignInThrottle(DEFAULT_LIMITS, 'sign-in', () => now);
+    const throttle = new SignInThrottle(DEFAULT_LIMITS, 'sign-in', () => now, memoryTrust());
     let checked = 0;
     const counted = () => {
       checked++;
@@ -215,10 +268,31 @@ describe('sign-in throttle counts', () => {
     expect(checked).toBe(100);
   });
 
+  it('keep a source that signed in, however many sign-ins follow, and only a few sources a name', async () => {
+    let now = 0;
+    const trust = memoryTrust();
+    const throttle = new SignInThrottle({ ...DEFAULT_LIMITS, overall: 5 }, 'sign-in', () => now, trust);
+    const right = () => Promise.resolve('ok');
+    expect(await attempt(throttle, 'teacher1', '10.0.0.1', right)).toBe('signed in');
+    for (let i = 0; i < MAX_NAMES; i++, now++)
+      await attempt(throttle, 'mallory', `10.2.${i >> 8}.${i & 255}`, right);
+    for (let i = 0; i < 5; i++) expect(await attempt(throttle, `guess${i}`, '10.3.0.1')).toBe(WRONG);
+    expect(await attempt(throttle, 'teacher1', '10.0.0.1', right)).toBe('signed in');
+    expect(await attempt(throttle, 'teacher1', '10.0.0.2', right)).toMatch(TOO_MANY);
+    const sources = (name: string) =>
+      Array.from({ length: 256 * 40 }, (_, i) => `10.2.${i >> 8}.${i & 255}`).filter((source) =>
+        trust.trusts(name, source, now),
+      );
+    expect(sources('mallory')).toHaveLength(SOURCES_PER_NAME);
+    // by age: thirty days on, the source is a stranger again
+    now += TRUSTED_FOR_MS;
+    expect(trust.trusts('teacher1', '10.0.0.1', now)).toBe(false);
+  });
+
   it('hold back a name they cannot keep track of, and let none through once full of locks', async () => {
     let now = 0;
     const limits = { ...LIMITS, perSource: Infinity, overall: Infinity, lockSeconds: 7 * 24 * 3600 };
-    const throttle = new SignInThrottle(limits, 'sign-in', () => now);
+    const throttle = new SignInThrottle(limits, 'sign-in', () => now, memoryTrust());
     for (let i = 0; i < MAX_NAMES; i++)
       for (let k = 0; k < limits.attempts; k++)
         await attempt(throttle, `decoy${i}`, `10.1.${i >> 8}.${i & 255}`);
@@ -240,6 +314,7 @@ describe('sign-in throttle counts', () => {
       { ...LIMITS, overall: Infinity, perSource: Infinity },
       'sign-in',
       () => now,
+      memoryTrust(),
     );
     for (let i = 0; i < LIMITS.attempts; i++) await attempt(throttle, 'target', '10.0.0.1');
     for (let i = 0; i < MAX_NAMES + 500; i++) {
