@@ -11,6 +11,8 @@ import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_
 import { useScreenModel } from '../core/use_screen_model';
 import { classDateText } from './cards/class_card_lines';
 import { classListTable } from './text/csv_tables';
+import { counted } from './text/counted';
+import './widgets/card_list.css';
 import { ExportCsvButton } from './widgets/export_csv_button';
 import { isolated, isolatedWhereNeeded } from './text/isolated';
 import { PullToRefresh } from './widgets/pull_to_refresh';
@@ -86,10 +88,17 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
       rows.append(blocks);
     });
   }, [students]);
-  return <div ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
+  // it takes the keyboard's focus, so a long class can be reached and scrolled by key
+  return (
+    <div
+      ref={list}
+      className="student-rows card-list"
+      role="list"
+      aria-label={counted(students.length, 'student', 'students')}
+      tabIndex={0}
+    />
+  );
 }
-
-const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
 
 /**
  * The class's description, the screen's heading (its page title the subject). It scrolls inside
