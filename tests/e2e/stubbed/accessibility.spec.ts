@@ -173,3 +173,29 @@ test('a class of 40 students: the keyboard reaches the list and scrolls it, and 
   await page.emulateMedia({ forcedColors: 'active' });
   expect(await seriousViolations(page, LOOKS[0]), 'forced colours').toEqual([]);
 });
+
+test.describe('forced colours keep the shapes that fills drew', () => {
+  test.beforeEach(({ page }) => page.emulateMedia({ forcedColors: 'active' }));
+
+  test('a banner keeps a border and a ground of its own over the screen', async ({ page }) => {
+    await MAIN_SCREENS.find((s) => s.name === 'login, with an error banner')!.open(page);
+    const { border, ground } = await page.locator('.banner').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { border: `${style.borderTopStyle} ${style.borderTopWidth}`, ground: style.backgroundColor };
+    });
+    expect(border).toBe('solid 2px');
+    // opaque: the title bar under it does not show through
+    expect(ground).toMatch(/^rgb\(/);
+  });
+
+  test('the floating button keeps its circle’s edge', async ({ page }) => {
+    await MAIN_SCREENS.find((s) => s.name === 'student today list')!.open(page);
+    const edge = await topScreen(page)
+      .locator('ion-fab-button')
+      .evaluate((el) => {
+        const style = getComputedStyle(el.shadowRoot!.querySelector('.button-native')!);
+        return `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderRadius}`;
+      });
+    expect(edge).toBe('solid 2px 50%');
+  });
+});
