@@ -9,7 +9,7 @@ import { drawer } from '../support/sign_in';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
-test.describe('every control takes a finger’s tap within 44 by 44 px', () => {
+test.describe('every control takes a finger’s tap within 48 by 48 px', () => {
   for (const { name, open } of MAIN_SCREENS) {
     test(name, async ({ page }) => {
       await open(page);

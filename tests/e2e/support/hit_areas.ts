@@ -1,10 +1,10 @@
 import type { Locator } from '@playwright/test';
 
 /** What a finger needs, in CSS pixels, across and down. */
-export const FINGER = 44;
+export const FINGER = 48;
 
 /**
- * Every control under `root` whose finger target misses a point of the 44 by 44 px square
+ * Every control under `root` whose finger target misses a point of the 48 by 48 px square
  * centred on it (one pixel inside each side's middle), as "name: side". A control drawn
  * smaller must take taps in a margin around its drawn shape.
  */
