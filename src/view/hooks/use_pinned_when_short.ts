@@ -11,7 +11,7 @@ export function usePinnedWhenShort(band: RefObject<HTMLElement | null>): void {
     const el = band.current;
     if (!el) return;
     const place = () => el.classList.toggle('pinned', el.offsetHeight <= window.innerHeight / 3);
-    place();
+    // placed once laid out, before that frame is painted
     const sizes = new ResizeObserver(place);
     sizes.observe(el);
     window.addEventListener('resize', place);
