@@ -5,21 +5,12 @@ import { isolated } from '../text/isolated';
 import { subjectLines } from '../text/screen_args';
 import './class_cards.css';
 
-const DAY = /^\d{2}-\d{2}-\d{4}$/;
-
-/** A date as shown: "dd-MM-yyyy" never splits at its hyphens; a text that is no date wraps as any. */
-export function ShownDate({ text }: { text: string }) {
-  return DAY.test(text) ? <span className="whole-word">{text}</span> : <>{text}</>;
-}
-
-/** "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date). */
+/**
+ * "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date); the date
+ * moves to the next line whole, never split at its hyphens.
+ */
 export function ClassDateLine({ cdate }: { cdate: unknown }) {
-  return (
-    <>
-      {'Class Date : '}
-      <ShownDate text={formatClassDate(cdate)} />
-    </>
-  );
+  return <>{isolated`Class Date : ${formatClassDate(cdate)}`}</>;
 }
 
 /** A card button's spoken name: its visible word, then the class it acts on ("Open, Optics Paper II"). */
