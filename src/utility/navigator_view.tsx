@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
@@ -46,6 +46,12 @@ function ScreenSlot({
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
   const lastFocus = useRef<HTMLElement | null>(null);
+  // a screen leaving the top lets go of the focus before anything reads the page: no hidden screen
+  // ever holds it (the next one takes it on its heading once painted)
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (away && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
+  }, [away]);
   useEffect(() => {
     if (state !== 'top') return;
     let stop: (() => void) | undefined;
@@ -64,8 +70,9 @@ function ScreenSlot({
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
       hidden={state === 'covered' || state === 'leaving'}
+      // inert, hidden or invisible is out of the accessibility tree already: no aria-hidden, which
+      // the browser refuses (and reports) on a screen whose control still has the focus
       inert={away}
-      aria-hidden={away || undefined}
     >
       <ScreenContext.Provider value={handle}>
         <ScreenShownContext.Provider value={state === 'top'}>

@@ -6,9 +6,9 @@ const APP_TITLE = document.title;
 // how long a screen that has come on top is waited for: its code loading, Ionic defining its parts
 const WAIT_MS = 5000;
 
-/** The page title for a screen's heading: a heading may name itself shorter with `data-title`. */
+/** The page title for a screen's heading, which is the screen's short title. */
 function pageTitleOf(heading: HTMLElement): string {
-  const name = (heading.dataset.title ?? heading.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const name = (heading.textContent ?? '').replace(/\s+/g, ' ').trim();
   return name ? `${name} – ${APP_TITLE}` : APP_TITLE;
 }
 

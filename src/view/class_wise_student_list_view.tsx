@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '../resources/components/ionic/elements';
-import { arrowBack } from 'ionicons/icons';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { IonContent, IonPage } from '../resources/components/ionic/elements';
+import { useLayoutEffect, useRef } from 'react';
 import { afterNextPaint } from '../core/after_next_paint';
 import { Status } from '../data/response/status';
 import type { Cwstulist } from '../model/class_wise_student_list_model';
@@ -9,13 +8,13 @@ import { platform } from '../platform/platform';
 import { useScreen } from '../core/use_screen';
 import { ClassWiseStudentListViewModel } from '../view_model/class_wise_student_list_view_model';
 import { useScreenModel } from '../core/use_screen_model';
-import { classDateText } from './cards/class_card_lines';
 import { classListTable } from './text/csv_tables';
-import { ExportCsvButton } from './widgets/export_csv_button';
-import { isolated, isolatedWhereNeeded } from './text/isolated';
+import { counted } from './text/counted';
+import './widgets/card_list.css';
+import { ClassHeader } from './widgets/class_header';
+import { isolatedWhereNeeded } from './text/isolated';
 import { PullToRefresh } from './widgets/pull_to_refresh';
 import { NoListText, RequestStateBody, shownRecord } from './widgets/request_state_body';
-import { subjectLines } from './cards/subject_lines';
 import type { ClassWiseStudentListViewProps } from './text/screen_args';
 import { useRetrieve } from './hooks/use_retrieve';
 import './cards/state_words.css';
@@ -87,30 +86,17 @@ function StudentRows({ students }: { students: readonly Cwstulist[] }) {
       rows.append(blocks);
     });
   }, [students]);
-  return <div ref={list} className="student-rows" role="list" aria-label={studentCount(students.length)} />;
-}
-
-const studentCount = (n: number) => (n === 1 ? '1 student' : `${n} students`);
-
-/**
- * The class's description, the screen's heading (its page title the subject). It scrolls inside
- * the band, which takes at most a third of the screen. Drawn once: the answer leaves it as it is.
- */
-const ClassHeaderLines = memo(function ClassHeaderLines(props: ClassWiseStudentListViewProps) {
+  // it takes the keyboard's focus, so a long class can be reached and scrolled by key
   return (
-    <h1
-      className="class-header-lines"
+    <div
+      ref={list}
+      className="student-rows card-list"
+      role="list"
+      aria-label={counted(students.length, 'student', 'students')}
       tabIndex={0}
-      data-title={`Students, ${props.subject_name} ( ${props.paper_name} )`}
-    >
-      <span>{classDateText(props.cdate)}</span>
-      {subjectLines(props).map((line, i) => (
-        <span key={i}>{line}</span>
-      ))}
-      <span>{isolated`Class Type / No of Class : ${props.class_type_name} / ${props.no_of_class}`}</span>
-    </h1>
+    />
   );
-});
+}
 
 /** The students of the teacher's open class, green when attended and red otherwise. */
 export default function ClassWiseStudentListView(props: ClassWiseStudentListViewProps) {
@@ -127,19 +113,13 @@ export default function ClassWiseStudentListView(props: ClassWiseStudentListView
   const shown = shownRecord(vm.response)?.cwstulist;
   return (
     <IonPage>
-      <header className="class-header">
-        {/* the platform's back does the same; iOS has no other way back */}
-        <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={() => screen.pop()}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
-        <ClassHeaderLines {...props} />
-        <ExportCsvButton
-          className="class-header-export"
-          table={shown && (() => classListTable(props, shown))}
-        />
-      </header>
       <IonContent>
         <PullToRefresh disabled={vm.response.status !== Status.COMPLETED} onRefresh={retrieve} />
+        <ClassHeader
+          args={props}
+          onBack={() => screen.pop()}
+          table={shown && (() => classListTable(props, shown))}
+        />
         <RequestStateBody response={vm.response}>
           {({ cwstulist }) =>
             cwstulist ? <StudentRows students={cwstulist} /> : <NoListText>No students to show</NoListText>

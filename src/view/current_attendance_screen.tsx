@@ -49,7 +49,10 @@ export default function CurrentAttendanceScreen() {
             />
           )}
         </TodayClassList>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      </IonContent>
+      {/* in a band of its own under the list: it covers no line, whatever the list's scroll */}
+      <div className="today-fab-band">
+        <IonFab vertical="bottom" horizontal="end">
           <IonFabButton
             // Ionic reads the label once: a new button for a new job
             key={located ? 'add' : 'refresh'}
@@ -60,7 +63,7 @@ export default function CurrentAttendanceScreen() {
             <IonIcon icon={located ? add : refresh} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -9,7 +9,7 @@ import { AuthViewModel } from '../view_model/auth_view_model';
 import { useAppModel } from '../view_model/core/app_models';
 import { loginProblem } from './text/credential_checks';
 import { NO_DEVICE_TEXTS, loadDeviceTexts } from './text/device_texts';
-import { FormField } from './widgets/form_field';
+import { FormField, fieldText } from './widgets/form_field';
 import { TitleBar } from './widgets/title_bar';
 import './sign_in.css';
 
@@ -17,8 +17,6 @@ import './sign_in.css';
 export default function LoginScreen() {
   const screen = useScreen();
   const auth = useAppModel(AuthViewModel);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
   // empty until the device has answered, and everywhere but on Android
   const [device, setDevice] = useState(NO_DEVICE_TEXTS);
   const usernameField = useRef<HTMLIonInputElement>(null);
@@ -35,6 +33,8 @@ export default function LoginScreen() {
   }, []);
 
   const login = () => {
+    const username = fieldText(usernameField.current);
+    const password = fieldText(passwordField.current);
     const problem = loginProblem(username, password);
     if (problem) return Utils.flushBarErrorMessage(problem, screen);
     // sent exactly as typed, blanks included
@@ -54,8 +54,6 @@ export default function LoginScreen() {
         <FormField
           label="Username"
           icon={personOutline}
-          value={username}
-          onChange={setUsername}
           autoComplete="username"
           fieldRef={usernameField}
           onSubmit={() => void Utils.fieldFocusChange(screen, usernameField.current, passwordField.current)}
@@ -63,8 +61,6 @@ export default function LoginScreen() {
         <FormField
           label="Password"
           icon={lockClosedOutline}
-          value={password}
-          onChange={setPassword}
           secret
           autoComplete="current-password"
           fieldRef={passwordField}

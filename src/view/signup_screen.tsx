@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '../resources/components/ionic/elements';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { RoundButton } from '../resources/components/round_button';
 import { useScreen } from '../core/use_screen';
 import { Utils } from '../core/utils';
 import { useAppModel } from '../view_model/core/app_models';
 import { SignupViewModel } from '../view_model/signup_view_model';
 import { signupProblem } from './text/credential_checks';
-import { FormField } from './widgets/form_field';
+import { FormField, fieldText } from './widgets/form_field';
 import { TitleBar } from './widgets/title_bar';
 import './sign_in.css';
 
@@ -15,14 +15,14 @@ import './sign_in.css';
 export default function SignupScreen() {
   const screen = useScreen();
   const signup = useAppModel(SignupViewModel);
-  const [studentId, setStudentId] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
   const idField = useRef<HTMLIonInputElement>(null);
   const passwordField = useRef<HTMLIonInputElement>(null);
   const confirmationField = useRef<HTMLIonInputElement>(null);
 
   const setUp = () => {
+    const studentId = fieldText(idField.current);
+    const password = fieldText(passwordField.current);
+    const confirmation = fieldText(confirmationField.current);
     const problem = signupProblem(studentId, password, confirmation);
     if (problem) return Utils.flushBarErrorMessage(problem, screen);
     // the confirmation stays on the phone
@@ -40,8 +40,6 @@ export default function SignupScreen() {
         <FormField
           label="Student ID"
           icon={personOutline}
-          value={studentId}
-          onChange={setStudentId}
           autoComplete="username"
           fieldRef={idField}
           onSubmit={() => void Utils.fieldFocusChange(screen, idField.current, passwordField.current)}
@@ -49,8 +47,6 @@ export default function SignupScreen() {
         <FormField
           label="Password"
           icon={lockClosedOutline}
-          value={password}
-          onChange={setPassword}
           secret
           autoComplete="new-password"
           fieldRef={passwordField}
@@ -61,8 +57,6 @@ export default function SignupScreen() {
         <FormField
           label="Confirm Password"
           icon={lockClosedOutline}
-          value={confirmation}
-          onChange={setConfirmation}
           secret
           autoComplete="new-password"
           fieldRef={confirmationField}

@@ -36,12 +36,15 @@ export default function StudentTodayClassScreen() {
             />
           )}
         </TodayClassList>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      </IonContent>
+      {/* in a band of its own under the list: it covers no line, whatever the list's scroll */}
+      <div className="today-fab-band">
+        <IonFab vertical="bottom" horizontal="end">
           <IonFabButton className="today-fab" aria-label="Refresh" onClick={model.retrieve}>
             <IonIcon icon={refresh} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -5,9 +5,12 @@ import { isolated } from '../text/isolated';
 import { subjectLines } from './subject_lines';
 import './class_cards.css';
 
-/** "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date). */
-export function classDateText(cdate: unknown): string {
-  return `Class Date : ${formatDate(cdate)}`;
+/**
+ * "Class Date : " and the date as "dd-MM-yyyy" (or as it came, when it is not a date); the date
+ * moves to the next line whole, never split at its hyphens.
+ */
+export function ClassDateLine({ cdate }: { cdate: unknown }) {
+  return <>{isolated`Class Date : ${formatDate(cdate)}`}</>;
 }
 
 /** A card button's spoken name: its visible word, then the class it acts on ("Open, Optics Paper II"). */

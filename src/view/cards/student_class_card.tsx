@@ -1,7 +1,7 @@
 import { textOf } from '../../model/record_core';
 import type { TodayStudentClassEntry } from '../../model/today_student_class_model';
 import { RoundButton } from '../../resources/components/round_button';
-import { ClassCardLines, classButtonLabel, classDateText } from './class_card_lines';
+import { ClassCardLines, classButtonLabel, ClassDateLine } from './class_card_lines';
 import { isolated } from '../text/isolated';
 import './cards.css';
 
@@ -16,7 +16,9 @@ export interface StudentClassCardProps {
 export function StudentClassCard({ entry, busy, onGiveAttendance }: StudentClassCardProps) {
   return (
     <div className="bordered-card class-card student-class-card">
-      <span className="class-line">{classDateText(entry.cdate)}</span>
+      <span className="class-line">
+        <ClassDateLine cdate={entry.cdate} />
+      </span>
       <span className="class-line">{isolated`Teacher Name : ${textOf(entry.teacher_name)}`}</span>
       <ClassCardLines entry={entry} />
       <div className="class-card-action">

@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { textOf } from '../../model/record_core';
 import type { TodayTeaClassEntry } from '../../model/today_teacher_class_model';
 import { RoundButtonTwo } from '../../resources/components/round_button_two';
-import { ClassCardLines, classButtonLabel, classDateText } from './class_card_lines';
+import { ClassCardLines, classButtonLabel, ClassDateLine } from './class_card_lines';
 import './cards.css';
 import './state_words.css';
 
@@ -26,7 +26,9 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
   return (
     <div className={`bordered-card class-card teacher-class-card ${open ? 'class-open' : 'class-closed'}`}>
       <div className="class-date-row">
-        <span>{classDateText(entry.cdate)}</span>
+        <span>
+          <ClassDateLine cdate={entry.cdate} />
+        </span>
         <span className="class-date-gap" />
         <RoundButtonTwo
           title={word}

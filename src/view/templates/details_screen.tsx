@@ -5,6 +5,7 @@ import { useScreen } from '../../core/use_screen';
 import { detailsTable, type DetailValueKey } from '../text/csv_tables';
 import { DetailsCard } from '../cards/details_card';
 import { detailsValuesOf, type ClassDetailsEntry } from '../text/class_details';
+import { CardList } from '../widgets/card_list';
 import { ExportCsvButton } from '../widgets/export_csv_button';
 import { NoListText, RequestStateBody, shownRecord } from '../widgets/request_state_body';
 import { subjectTitle } from '../cards/subject_lines';
@@ -47,14 +48,15 @@ export function DetailsScreen<E extends ClassDetailsEntry>({
         <RequestStateBody response={response}>
           {({ classdetails }) =>
             classdetails ? (
-              classdetails.map((entry, i) => (
-                <DetailsCard
-                  key={i}
-                  heading={heading}
-                  values={detailsValuesOf(entry, keys)}
-                  status={entry.status}
-                />
-              ))
+              <CardList entries={classdetails} noun={['class', 'classes']}>
+                {(entry) => (
+                  <DetailsCard
+                    heading={heading}
+                    values={detailsValuesOf(entry, keys)}
+                    status={entry.status}
+                  />
+                )}
+              </CardList>
             ) : (
               <NoListText>No classes to show</NoListText>
             )

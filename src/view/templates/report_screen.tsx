@@ -4,6 +4,7 @@ import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../core/use_screen';
 import { countLinesOf, ReportCard, type CountLine } from '../cards/report_card';
+import { CardList } from '../widgets/card_list';
 import { NoListText, RequestStateBody } from '../widgets/request_state_body';
 import { subjectLines } from '../cards/subject_lines';
 import { subjectBody, type IdField } from '../text/request_bodies';
@@ -42,13 +43,14 @@ export function ReportScreen<E>({
         <RequestStateBody response={response}>
           {({ classcount }) =>
             classcount ? (
-              classcount.map((entry, i) => (
-                <ReportCard
-                  key={i}
-                  lines={[...heading, ...countLinesOf(entry, countLines)]}
-                  onDetails={() => screen.push(details(args))}
-                />
-              ))
+              <CardList entries={classcount} noun={['class count', 'class counts']}>
+                {(entry) => (
+                  <ReportCard
+                    lines={[...heading, ...countLinesOf(entry, countLines)]}
+                    onDetails={() => screen.push(details(args))}
+                  />
+                )}
+              </CardList>
             ) : (
               <NoListText>No class counts to show</NoListText>
             )

@@ -9,6 +9,7 @@ import { TitleBar } from '../widgets/title_bar';
 import { NoListText, RequestStateBody, type RequestStateBodyProps } from '../widgets/request_state_body';
 import type { IdField } from '../text/request_bodies';
 import { SubjectCard } from '../cards/subject_card';
+import { CardList } from '../widgets/card_list';
 import { useRetrieve } from '../hooks/use_retrieve';
 
 export interface SubjectListScreenProps {
@@ -47,9 +48,9 @@ export function SubjectListScreen({
         <RequestStateBody response={response} errorStyle={errorStyle}>
           {({ sublist }) =>
             sublist ? (
-              sublist.map((subject, i) => (
-                <SubjectCard key={i} subject={subject} onTap={onChoose && (() => onChoose(subject))} />
-              ))
+              <CardList entries={sublist} noun={['subject', 'subjects']}>
+                {(subject) => <SubjectCard subject={subject} onTap={onChoose && (() => onChoose(subject))} />}
+              </CardList>
             ) : (
               <NoListText>No subjects to show</NoListText>
             )

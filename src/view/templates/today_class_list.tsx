@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ApiResponse } from '../../data/response/api_response';
 import { LocationBody } from './location_body';
 import type { LocationGate } from '../../view_model/location_gate';
+import { CardList } from '../widgets/card_list';
 import { NoListText, RequestStateBody } from '../widgets/request_state_body';
 
 export interface TodayClassListProps<E> {
@@ -19,11 +20,9 @@ export function TodayClassList<E>({ gate, response, children }: TodayClassListPr
         <RequestStateBody response={response}>
           {({ todayclasslist }) =>
             todayclasslist ? (
-              <div className="today-list">
-                {todayclasslist.map((entry, i) => (
-                  <Fragment key={i}>{children(entry)}</Fragment>
-                ))}
-              </div>
+              <CardList entries={todayclasslist} noun={['class', 'classes']} className="today-list">
+                {children}
+              </CardList>
             ) : (
               <NoListText>No classes today</NoListText>
             )

@@ -1,5 +1,21 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 
+// a line may break after a hyphen: a short word holding one ("2024-25", "CC-11") is kept whole
+// (a longer one may still break there, rather than run past the line)
+const LONGEST_WHOLE = 16;
+
+/** A value with each short hyphenated word in a box that keeps it on one line. */
+function wholeWords(value: string): ReactNode {
+  if (!value.includes('-')) return value;
+  return value
+    .split(/(\S+)/)
+    .map((part, i) =>
+      part.includes('-') && part.length <= LONGEST_WHOLE
+        ? createElement('span', { key: i, className: 'whole-word' }, part)
+        : part,
+    );
+}
+
 /**
  * A line of fixed text with its values each isolated for direction (`<bdi>`), so a name written
  * right to left, or one holding an override character, cannot reorder the rest of the line. The
@@ -11,7 +27,7 @@ export function isolated(strings: TemplateStringsArray, ...values: string[]): Re
       Fragment,
       { key: i },
       text,
-      i < values.length ? createElement('bdi', null, values[i]) : null,
+      i < values.length ? createElement('bdi', null, wholeWords(values[i]!)) : null,
     ),
   );
 }
@@ -19,7 +35,12 @@ export function isolated(strings: TemplateStringsArray, ...values: string[]): Re
 /** Values joined by `separator`, each isolated for direction; its text is the plain join's. */
 export function isolatedJoin(values: readonly string[], separator: string): ReactNode {
   return values.map((value, i) =>
-    createElement(Fragment, { key: i }, i > 0 ? separator : null, createElement('bdi', null, value)),
+    createElement(
+      Fragment,
+      { key: i },
+      i > 0 ? separator : null,
+      createElement('bdi', null, wholeWords(value)),
+    ),
   );
 }
 

@@ -12,6 +12,29 @@ async function closeDrawer(menu: HTMLIonMenuElement, animated: boolean): Promise
   await menu.close(animated);
 }
 
+// the drawer's controls, in the order Tab reaches them (Ionic marks its own entries focusable)
+const CONTROLS = '.ion-focusable, button, a[href]';
+
+/**
+ * Keeps Tab and Shift+Tab going round the open drawer's controls: past the last comes the first,
+ * before the first the last (Ionic's own trap would hold the focus on the last).
+ */
+function tabRound(menu: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || !menu.classList.contains('show-menu')) return;
+  const controls = [...menu.querySelectorAll<HTMLElement>(CONTROLS)].filter((el) => el.checkVisibility());
+  const first = controls[0];
+  const last = controls.at(-1);
+  const focused = document.activeElement;
+  const wrapTo = event.shiftKey ? (focused === first || focused === menu) && last : focused === last && first;
+  if (!wrapTo) return;
+  event.preventDefault();
+  focusInside(wrapTo);
+}
+
+// an Ionic control takes the focus on the native button inside it, not on itself
+const focusInside = (control: HTMLElement) =>
+  (control.shadowRoot?.querySelector<HTMLElement>('button, a') ?? control).focus();
+
 export interface DrawerProps {
   menuId: string;
   /** the id of the screen's page, which the drawer slides over */
@@ -47,14 +70,16 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
     const returnFocus = () => {
       const focused = document.activeElement;
       if (focused && focused !== document.body && !menu.contains(focused)) return;
-      const button = document.getElementById(contentId)?.querySelector('ion-menu-button');
-      // the button inside Ionic's element is the one that takes the focus
-      (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+      const button = document.getElementById(contentId)?.querySelector<HTMLElement>('ion-menu-button');
+      if (button) focusInside(button);
     };
+    const onKey = (event: KeyboardEvent) => tabRound(menu, event);
+    menu.addEventListener('keydown', onKey);
     menu.addEventListener('ionWillOpen', onOpening);
     menu.addEventListener('ionDidClose', onClosed);
     menu.addEventListener('ionDidClose', returnFocus);
     return () => {
+      menu.removeEventListener('keydown', onKey);
       menu.removeEventListener('ionWillOpen', onOpening);
       menu.removeEventListener('ionDidClose', onClosed);
       menu.removeEventListener('ionDidClose', returnFocus);

@@ -1,33 +1,34 @@
 import { IonButton, IonIcon, IonInput } from '../../resources/components/ionic/elements';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type Ref } from 'react';
+import { useState, type KeyboardEvent, type RefObject } from 'react';
 import './form_field.css';
 
 export interface FormFieldProps {
   /** label and hint */
   label: string;
   icon: string;
-  value: string;
-  onChange: (value: string) => void;
+  /** the field, whose text `fieldText` reads */
+  fieldRef: RefObject<HTMLIonInputElement | null>;
   /** run when the user submits from the keyboard */
   onSubmit?: () => void;
   /** hidden text with its own eye to show it; starts hidden */
   secret?: boolean;
   autoComplete?: HTMLIonInputElement['autocomplete'];
-  fieldRef?: Ref<HTMLIonInputElement>;
 }
 
-/** A form's text field: label, hint and icon in front; a secret one has its own show/hide eye. */
-export function FormField({
-  label,
-  icon,
-  value,
-  onChange,
-  onSubmit,
-  secret = false,
-  autoComplete,
-  fieldRef,
-}: FormFieldProps) {
+/**
+ * The text a field shows, read from the field itself when it is needed. Keys typed faster than
+ * the screen redraws, a paste, the browser's autofill (which may send no key at all) and a word an
+ * input method is still composing are all in it, whether or not their events have come through.
+ */
+export const fieldText = (field: HTMLIonInputElement | null): string =>
+  field?.querySelector('input')?.value ?? '';
+
+/**
+ * A form's text field: label, hint and icon in front; a secret one has its own show/hide eye. The
+ * field keeps its own text: nothing redraws it from a copy that may lag behind what was typed.
+ */
+export function FormField({ label, icon, fieldRef, onSubmit, secret = false, autoComplete }: FormFieldProps) {
   // kept here, so the eye redraws this field alone
   const [hidden, setHidden] = useState(true);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -42,13 +43,11 @@ export function FormField({
       fill="outline"
       placeholder={label}
       type={secret && hidden ? 'password' : 'text'}
-      value={value}
       autocapitalize="off"
       autocorrect="off"
       spellcheck={false}
       autocomplete={autoComplete}
       enterkeyhint={onSubmit ? 'next' : 'done'}
-      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       onKeyDown={onKeyDown}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />

@@ -8,7 +8,8 @@ import {
   IonToolbar,
 } from '../../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useWordsFit } from '../hooks/use_words_fit';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -22,9 +23,12 @@ export interface TitleBarProps {
 
 /**
  * The title bar: centred title, optionally a white back arrow or the drawer button at its left.
- * The title is the screen's one level-1 heading; a long or enlarged title wraps onto more lines.
+ * The title is the screen's one level-1 heading; a long or enlarged title wraps onto more lines,
+ * between words only.
  */
 export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useWordsFit(heading, title);
   return (
     <IonHeader>
       <IonToolbar color="primary">
@@ -38,7 +42,7 @@ export function TitleBar({ title, onBack, menu, end }: TitleBarProps) {
           {menu && <IonMenuButton menu={menu} aria-label="Open menu" />}
         </IonButtons>
         <IonTitle className="centred-title" size="small">
-          <h1 className="screen-heading" tabIndex={-1}>
+          <h1 ref={heading} className="screen-heading" tabIndex={-1}>
             {title}
           </h1>
         </IonTitle>

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { NEAR } from '../support/attendance';
+import { stubApi } from '../support/api_stub';
+import { TEACHER } from '../support/app';
+import { NEAR, openTeacherToday } from '../support/attendance';
+import { openClass, students, subjects } from '../support/attendance_data';
 import { LOOKS, lowContrastFills, seriousViolations } from '../support/axe';
 import { MAIN_SCREENS } from '../support/main_screens';
-import { topScreen } from '../support/screens';
+import { openFromDashboard, topScreen } from '../support/screens';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
@@ -110,4 +113,89 @@ test.describe('present and absent differ with colour taken away: a check mark or
       }
     });
   }
+});
+
+test.describe('every list of cards is a list of as many items, named by how many', () => {
+  const cases = [
+    { screen: 'teacher today list', cards: '.teacher-class-card', name: '2 classes' },
+    { screen: 'student today list', cards: '.student-class-card', name: '1 class' },
+    { screen: 'class-student list', cards: '.student-row', name: '4 students' },
+    { screen: 'teacher report', cards: '.report-card', name: '2 class counts' },
+    { screen: 'teacher report details', cards: '.details-card', name: '4 classes' },
+    { screen: 'subject list', cards: '.subject-card', name: '2 subjects' },
+  ];
+  for (const { screen, cards, name } of cases) {
+    test(screen, async ({ page }) => {
+      if (screen === 'subject list') {
+        await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+        await openFromDashboard(page, TEACHER, 'My Subject');
+      } else await MAIN_SCREENS.find((s) => s.name === screen)!.open(page);
+      const drawn = topScreen(page).locator(cards);
+      await expect(drawn).not.toHaveCount(0);
+      const list = topScreen(page).getByRole('list', { name, exact: true });
+      await expect(list.getByRole('listitem')).toHaveCount(await drawn.count());
+      // each item is its card, or holds that one card
+      const perItem = await list
+        .getByRole('listitem')
+        .evaluateAll(
+          (items, cards) => items.map((el) => (el.matches(cards) ? 1 : el.querySelectorAll(cards).length)),
+          cards,
+        );
+      expect(new Set(perItem)).toEqual(new Set([1]));
+    });
+  }
+});
+
+test('a class of 40 students: the keyboard reaches the list and scrolls it, and axe finds nothing serious in any look', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 40 }, (_, i) => ({ ...students[i % 4]!, id: i + 1 }));
+  await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
+  await stubApi(page, 'classwisestulist', { json: { cwstulist: many } });
+  await openTeacherToday(page);
+  await page.getByRole('button', { name: 'View All Student' }).click();
+  const list = page.getByRole('list', { name: '40 students' });
+  await expect(list.getByRole('listitem')).toHaveCount(40);
+  // from the heading, which has the focus, Tab comes to the list past the title bar's buttons
+  for (let i = 0; i < 4 && !(await list.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(list).toBeFocused();
+  await expect(list).toHaveCSS('outline-style', 'solid');
+  const scrolled = () =>
+    topScreen(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(200);
+  await page.keyboard.press('End');
+  await expect(page.locator('.student-row').last()).toBeInViewport();
+  for (const look of LOOKS) expect(await seriousViolations(page, look), look.name).toEqual([]);
+  await page.emulateMedia({ forcedColors: 'active' });
+  expect(await seriousViolations(page, LOOKS[0]), 'forced colours').toEqual([]);
+});
+
+test.describe('forced colours keep the shapes that fills drew', () => {
+  test.beforeEach(({ page }) => page.emulateMedia({ forcedColors: 'active' }));
+
+  test('a banner keeps a border and a ground of its own over the screen', async ({ page }) => {
+    await MAIN_SCREENS.find((s) => s.name === 'login, with an error banner')!.open(page);
+    const { border, ground } = await page.locator('.banner').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { border: `${style.borderTopStyle} ${style.borderTopWidth}`, ground: style.backgroundColor };
+    });
+    expect(border).toBe('solid 2px');
+    // opaque: the title bar under it does not show through
+    expect(ground).toMatch(/^rgb\(/);
+  });
+
+  test('the floating button keeps its circle’s edge', async ({ page }) => {
+    await MAIN_SCREENS.find((s) => s.name === 'student today list')!.open(page);
+    const edge = await topScreen(page)
+      .locator('ion-fab-button')
+      .evaluate((el) => {
+        const style = getComputedStyle(el.shadowRoot!.querySelector('.button-native')!);
+        return `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderRadius}`;
+      });
+    expect(edge).toBe('solid 2px 50%');
+  });
 });

@@ -86,7 +86,8 @@ test('while a section is shown the dashboard is drawn out of sight and out of re
   await expectAlone(page, 'My Subject');
   const prepared = page.locator('.screen-slot-prepared');
   await expect(prepared).toHaveAttribute('inert', '');
-  await expect(prepared).toHaveAttribute('aria-hidden', 'true');
+  // out of the accessibility tree: inert and invisible
+  await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toHaveCount(0);
   // drawn for the saved user, as a new dashboard is; not visible, and no tap or key reaches it
   await expect(prepared.locator('ion-title')).toHaveText('Teacher Dashboard');
   await expect(prepared.locator('.my-menu').first()).toBeHidden();
@@ -128,7 +129,6 @@ test('the dashboard draws its most tapped sections out of sight, sending nothing
   await expect(prepared.locator('ion-title')).toHaveText(['My Subject', 'Today Class List']);
   for (const slot of await prepared.all()) {
     await expect(slot).toHaveAttribute('inert', '');
-    await expect(slot).toHaveAttribute('aria-hidden', 'true');
   }
   await expect(page.getByRole('heading', { name: 'My Subject' })).toHaveCount(0);
   // drawn, but asking for nothing and locating nothing until shown

@@ -29,6 +29,8 @@ function cutTexts(screen: Locator): Promise<string[]> {
       if (!el.checkVisibility() || !el.textContent?.trim()) continue;
       // a button's box reaches past it for a finger; its title is what is checked
       if (el.matches('.round-button, .round-button-two, .refresh-by-key')) continue;
+      // words for a screen reader alone are drawn nowhere
+      if (el.matches('.spoken-only')) continue;
       const style = getComputedStyle(el);
       const clips =
         style.overflowX === 'hidden' || style.overflowY === 'hidden' || style.textOverflow === 'ellipsis';
@@ -36,6 +38,28 @@ function cutTexts(screen: Locator): Promise<string[]> {
         cut.push(`${el.tagName.toLowerCase()}.${el.className}: ${el.textContent.trim().slice(0, 40)}`);
     }
     return cut;
+  });
+}
+
+/** Words drawn across two lines or more: each word of the screen's shown text, measured. */
+function splitWords(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility() || parent.closest('.spoken-only, .refresh-by-key')) continue;
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) split.push(word[0]);
+      }
+    }
+    return split;
   });
 }
 
@@ -53,30 +77,51 @@ test.describe('at 200% text and 320 px, nothing is cut and nothing covered', () 
           fullPage: true,
         });
       expect(await cutTexts(screen)).toEqual([]);
+      expect(await splitWords(screen), 'words split across lines').toEqual([]);
     });
   }
 });
 
-/** Controls that the floating button lies over, with the list scrolled to its end. */
+/**
+ * What the floating button lies over, at rest and with the list scrolled to its end: the
+ * controls, and the texts (each element holding a line's words).
+ */
 function coveredByFab(screen: Locator): Promise<string[]> {
   return screen.evaluate(async (root) => {
-    await root.querySelector<HTMLIonContentElement>('ion-content')?.scrollToBottom(0);
-    await new Promise(requestAnimationFrame);
     const fab = root.querySelector('ion-fab-button')?.getBoundingClientRect();
     if (!fab) return ['no floating button'];
-    const controls = [...root.querySelectorAll<HTMLElement>('button, ion-button')].filter(
-      (el) => el.checkVisibility() && !el.closest('ion-fab') && el.getBoundingClientRect().width > 1,
-    );
-    return controls
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.left < fab.right && box.right > fab.left && box.top < fab.bottom && box.bottom > fab.top;
-      })
-      .map((el) => el.getAttribute('aria-label') ?? el.innerText);
+    const content = root.querySelector<HTMLIonContentElement>('ion-content')!;
+    const shown = content.getBoundingClientRect();
+    const under = () =>
+      [...root.querySelectorAll<HTMLElement>('ion-content *')]
+        .filter((el) => {
+          if (!el.checkVisibility() || el.getBoundingClientRect().width <= 1) return false;
+          const control = el.matches('button, ion-button');
+          const words = [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+          );
+          if (!control && !words) return false;
+          // only what shows: the part of a box inside the list's own visible area
+          const box = el.getBoundingClientRect();
+          const top = Math.max(box.top, shown.top);
+          const bottom = Math.min(box.bottom, shown.bottom);
+          return (
+            box.left < fab.right &&
+            box.right > fab.left &&
+            top < fab.bottom &&
+            bottom > fab.top &&
+            top < bottom
+          );
+        })
+        .map((el) => el.getAttribute('aria-label') ?? el.innerText.trim().slice(0, 30));
+    const atRest = under().map((what) => `at rest: ${what}`);
+    await content.scrollToBottom(0);
+    await new Promise(requestAnimationFrame);
+    return [...atRest, ...under().map((what) => `at the end: ${what}`)];
   });
 }
 
-test.describe('at 200% text the floating button covers no control once the list is scrolled to its end', () => {
+test.describe('at 200% text the floating button covers nothing, at rest or with the list at its end', () => {
   for (const name of ['teacher today list', 'student today list']) {
     test(name, async ({ page }) => {
       await MAIN_SCREENS.find((s) => s.name === name)!.open(page);
@@ -95,13 +140,18 @@ test('at 200% text the fixed buttons keep 200 by 40 (and 80 by 30), their titles
   expect(sizes).toEqual(['Close: 80x30', 'View All Student: 200x40', 'Open: 80x30']);
 });
 
-test('at 200% text the class-student header shows its lines or scrolls to the last one', async ({ page }) => {
+test('at 200% text the class-student header shows its lines whole, and the list follows it', async ({
+  page,
+}) => {
   await MAIN_SCREENS.find((s) => s.name === 'class-student list')!.open(page);
   await largeText(page);
   const lines = page.locator('.class-header-lines');
-  const last = lines.getByText('Class Type / No of Class : Theory / 1');
-  await lines.focus();
-  await page.keyboard.press('End');
-  await expect(last).toBeInViewport();
+  // no scroll box of its own: every line is laid out in full
+  expect(await lines.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  await expect(lines.getByText('Class Date : 05-03-2024')).toBeInViewport();
+  await topScreen(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(page.locator('.student-row').last()).toBeInViewport();
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/large-header-end.png` });
 });

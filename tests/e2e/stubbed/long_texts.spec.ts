@@ -25,34 +25,44 @@ async function openClassList(page: Page, entry: object, cwstulist: unknown[] = s
 }
 
 test.describe('the class-student header', () => {
-  test('a very long class description takes at most a third of the screen and scrolls within it', async ({
+  const scrollList = (page: Page) =>
+    topScreen(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+
+  test('a very long class description shows whole, in no scroll box of its own, and scrolls away with the list', async ({
     page,
   }) => {
     expect(LONG_PAPER.length).toBeGreaterThan(1200);
     await openClassList(page, { ...openClass, paper_name: LONG_PAPER });
     const header = page.locator('.class-header');
     const lines = page.locator('.class-header-lines');
-    expect((await boxOf(header)).height).toBeLessThanOrEqual(HEIGHT / 3 + 1);
-    // the list keeps the rest of the screen, its rows in view
-    expect((await boxOf(topScreen(page).locator('ion-content'))).height).toBeGreaterThanOrEqual(
-      (HEIGHT * 2) / 3 - 1,
-    );
-    await expect(page.locator('.student-row').last()).toBeInViewport();
-    // the whole text is there, and scrolling the band (by finger or, focused, by key) reaches its end
     await expect(lines).toContainText(`Subject : Physics ( ${LONG_PAPER} )`);
-    await expect(lines).toHaveAttribute('tabindex', '0');
-    const last = lines.getByText('Class Type / No of Class : Theory / 1');
-    await expect(last).not.toBeInViewport();
-    await lines.focus();
-    await page.keyboard.press('End');
-    await expect(last).toBeInViewport();
+    expect(await lines.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect((await boxOf(header)).height).toBeGreaterThan(HEIGHT);
+    await expect(header).not.toHaveClass(/pinned/);
+    // the list follows it: scrolling the screen reaches the last row, the band moved up with it
+    await scrollList(page);
+    await expect(page.locator('.student-row').last()).toBeInViewport();
+    expect((await boxOf(header)).y).toBeLessThan(-HEIGHT / 2);
     for (const look of LOOKS) expect(await seriousViolations(page, look), look.name).toEqual([]);
   });
 
-  test('a short description is drawn whole, as before', async ({ page }) => {
-    await openClassList(page, openClass);
-    const lines = page.locator('.class-header-lines');
-    expect(await lines.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  test('a short description is drawn whole and stays at the top while the list scrolls under it', async ({
+    page,
+  }) => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ ...students[i % 4]!, id: i + 1 }));
+    await openClassList(page, openClass, many);
+    const header = page.locator('.class-header');
+    await expect(header).toHaveClass(/pinned/);
+    expect((await boxOf(header)).height).toBeLessThanOrEqual(HEIGHT / 3);
+    await scrollList(page);
+    await expect(page.locator('.student-row').last()).toBeInViewport();
+    expect((await boxOf(header)).y).toBe(0);
+    // the last row is not under the band
+    expect((await boxOf(page.locator('.student-row').last())).y).toBeGreaterThan(
+      (await boxOf(header)).height,
+    );
   });
 });
 

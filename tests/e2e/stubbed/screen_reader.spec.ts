@@ -38,8 +38,10 @@ test.describe('each screen has one level-1 heading, and the page title names it'
       // every heading in the page is this screen's: covered screens are out of the tree
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       const heading = collapse(await headings.innerText());
+      // the heading is the screen's short title, which names the page
       const title = titles[name] ?? heading;
-      if (!titles[name]) expect(heading.length).toBeGreaterThan(0);
+      expect(heading.length).toBeGreaterThan(0);
+      expect(heading).toBe(title);
       await expect(page).toHaveTitle(`${title} – Attendance`);
     });
   }
@@ -60,7 +62,7 @@ test.describe('the focus follows the screens', () => {
     const viewAll = page.getByRole('button', { name: 'View All Student, Physics CC-5' });
     await viewAll.focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => focused(page)).toMatch(/^h1: Class Date : 05-03-2024/);
+    await expect.poll(() => focused(page)).toBe('h1: Students, Physics ( CC-5 )');
     await expect(page).toHaveTitle('Students, Physics ( CC-5 ) – Attendance');
     // back: the focus is where it was when the list was opened
     await topScreen(page).getByRole('button', { name: 'Back' }).click();

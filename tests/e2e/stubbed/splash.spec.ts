@@ -135,6 +135,27 @@ test.describe('splash', () => {
     }
   });
 
+  test('with less motion asked for, the glow stays still and the ring still turns', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await startApp(page, { skipSplash: false });
+    const glow = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.splash-glow')].map((disc) => {
+          const { transform, opacity } = getComputedStyle(disc);
+          return `${disc.getAnimations().length} ${transform} ${opacity}`;
+        }),
+      );
+    // the ring is painted on its canvas, frame by frame
+    const ring = () =>
+      page.locator('.ring-animator-canvas').evaluate((el: HTMLCanvasElement) => el.toDataURL());
+    const [glowBefore, ringBefore] = [await glow(), await ring()];
+    await page.clock.runFor(700);
+    expect(await glow()).toEqual(glowBefore);
+    // still, and seen: no animation, a halo of half the radius
+    expect(glowBefore).toEqual(Array(2).fill('0 matrix(0.5, 0, 0, 0.5, -200, -200) 0.2'));
+    expect(await ring()).not.toBe(ringBefore);
+  });
+
   test('with a saved user it leads to the dashboard', async ({ page }) => {
     await saveUser(page, STUDENT);
     await startApp(page);

@@ -9,7 +9,7 @@ import { drawer } from '../support/sign_in';
 
 test.use({ geolocation: NEAR, permissions: ['geolocation'] });
 
-test.describe('every control takes a finger’s tap within 44 by 44 px', () => {
+test.describe('every control takes a finger’s tap within 48 by 48 px', () => {
   for (const { name, open } of MAIN_SCREENS) {
     test(name, async ({ page }) => {
       await open(page);
@@ -74,4 +74,52 @@ test('the keyboard’s focus shows a ring on both lists of the add-class form an
   );
   await heading.focus();
   expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['Back: solid 3px']);
+});
+
+/** How the focused control's ring stands out against what lies behind it (WCAG's contrast ratio). */
+const ringContrast = (page: Page) =>
+  page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = rgb(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const focused = document.activeElement as HTMLElement;
+    let behind = 'rgb(255, 255, 255)';
+    for (let el: HTMLElement | null = focused; el; el = el.parentElement) {
+      const background = getComputedStyle(el).backgroundColor;
+      if ((rgb(background)[3] ?? 1) > 0) {
+        behind = background;
+        break;
+      }
+    }
+    const [a, b] = [luminance(getComputedStyle(focused).outlineColor), luminance(behind)].sort(
+      (x, y) => y - x,
+    );
+    return (a! + 0.05) / (b! + 0.05);
+  });
+
+test('Tab and Shift+Tab go round the open drawer, each entry showing a ring at 3:1 or more', async ({
+  page,
+}) => {
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  // the menu button comes before the heading
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(true);
+  const entries = ['Today Class', 'Attendance Report', 'My Subject', 'My Profile', 'Logout'];
+  const rings: number[] = [];
+  for (const name of [...entries, 'Today Class']) {
+    expect(await tabRings(page, 1)).toEqual([`${name}: solid 3px`]);
+    rings.push(await ringContrast(page));
+  }
+  expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['Logout: solid 3px']);
+  expect(await tabRings(page, 1, 'Shift+Tab')).toEqual(['My Profile: solid 3px']);
+  for (const ratio of rings) expect(ratio).toBeGreaterThanOrEqual(3);
 });

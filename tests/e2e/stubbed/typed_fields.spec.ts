@@ -76,3 +76,82 @@ test.describe('a text field taken up again keeps its text', () => {
     ]);
   });
 });
+
+/** The Login button, pressed from inside the page: in the same moment as what came before it. */
+const pressLoginAtOnce = (page: Page) =>
+  page.getByRole('button', { name: 'Login', exact: true }).evaluate((button: HTMLElement) => button.click());
+
+// each way a user name gets into its field; Login is pressed while the last of it may still be on
+// its way through the page
+const WAYS: readonly { name: string; enter: (page: Page, input: Locator, text: string) => Promise<void> }[] =
+  [
+    {
+      name: 'keys at machine speed, Login pressed in the same moment',
+      enter: (_page, input, text) =>
+        input.evaluate((el: HTMLInputElement, keys) => {
+          for (const key of keys) {
+            el.value += key;
+            el.dispatchEvent(
+              new InputEvent('input', { bubbles: true, composed: true, inputType: 'insertText', data: key }),
+            );
+          }
+          document.querySelector<HTMLElement>('.screen-slot:not([hidden]) .round-button')!.click();
+        }, text),
+    },
+    {
+      name: 'a paste',
+      enter: async (page, input, text) => {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await input.tap();
+        await page.keyboard.press('ControlOrMeta+V');
+        await expect(input).toHaveValue(text);
+        await pressLoginAtOnce(page);
+      },
+    },
+    {
+      // a browser's or a password manager's fill: the text arrives with a change event at most
+      name: 'the browser’s autofill',
+      enter: async (page, input, text) => {
+        await input.evaluate((el: HTMLInputElement, t) => {
+          el.value = t;
+          el.dispatchEvent(new Event('change', { bubbles: true }));
+        }, text);
+        await pressLoginAtOnce(page);
+      },
+    },
+    {
+      // an Android keyboard composes each word until a space: Login comes while it still does
+      name: 'an input method’s composition, Login pressed while the word is composed',
+      enter: async (page, input, text) => {
+        await input.tap();
+        const session = await page.context().newCDPSession(page);
+        await session.send('Input.imeSetComposition', {
+          text,
+          selectionStart: text.length,
+          selectionEnd: text.length,
+        });
+        await expect(input).toHaveValue(text);
+        await pressLoginAtOnce(page);
+      },
+    },
+  ];
+
+test.describe('the login body holds what the field shows, however the text got there', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  for (const { name, enter } of WAYS) {
+    test(name, async ({ page }) => {
+      await startApp(page);
+      await expect(titled(page, 'Login')).toBeVisible();
+      const login = await stubApi(page, 'userlogin', { status: 400, json: {} });
+      await field(page, 'Password').fill('secret1');
+      await enter(page, field(page, 'Username'), 'S1001 Ray');
+      await expect(field(page, 'Username')).toHaveValue('S1001 Ray');
+      await expect.poll(() => login.bodies.length).toBe(1);
+      expect(login.fields().slice(0, 2)).toEqual([
+        ['user_username', 'S1001 Ray'],
+        ['user_pass', 'secret1'],
+      ]);
+    });
+  }
+});

@@ -65,4 +65,10 @@ test.describe('the installable web build', () => {
     // provoked on purpose: this test passes with them
     contentPolicyViolations().length = 0;
   });
+
+  test('describes itself in one sentence for search results and shared links', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const description = html.match(/<meta\s+name="description"\s+content="([^"]*)"/)?.[1] ?? '';
+    expect(description).toMatch(/^Attendance .{20,150}\.$/);
+  });
 });

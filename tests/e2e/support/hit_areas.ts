@@ -1,17 +1,17 @@
 import type { Locator } from '@playwright/test';
 
 /** What a finger needs, in CSS pixels, across and down. */
-export const FINGER = 44;
+export const FINGER = 48;
 
 /**
- * Every control under `root` whose finger target misses a point of the 44 by 44 px square
+ * Every control under `root` whose finger target misses a point of the 48 by 48 px square
  * centred on it (one pixel inside each side's middle), as "name: side". A control drawn
  * smaller must take taps in a margin around its drawn shape.
  */
 export function missedTargets(root: Locator): Promise<string[]> {
   return root.evaluate((scope, finger) => {
     const selector =
-      'button, a[href], ion-button, ion-menu-button, ion-fab-button, ion-item[button], select, ion-input, ion-card[button]';
+      'button, a[href], ion-button, ion-menu-button, ion-fab-button, ion-item.ion-focusable, select, ion-input, ion-card.ion-focusable';
     const controls = [...scope.querySelectorAll<HTMLElement>(selector)].filter(
       // native buttons inside Ionic's own controls are the control's inside, not another control
       // a control drawn only while it has the keyboard's focus (1 by 1 px until then) is for no finger

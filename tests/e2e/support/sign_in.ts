@@ -19,6 +19,8 @@ export const tile = (page: Page, text: string) =>
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
   await expect(drawer(page)).toBeVisible();
+  // slid open all the way: its entries where a finger finds them
+  await expect(drawer(page).locator('ion-item').first()).toBeInViewport({ ratio: 1 });
 }
 
 /** Fills the login form and presses "Login". */
