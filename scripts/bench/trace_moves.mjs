@@ -109,13 +109,17 @@ function tasksOf(events, took) {
 function hotFunctions(profile, start, end) {
   if (!profile) return [];
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) for (const child of node.children ?? []) byId.get(child).parent = node;
   const self = new Map();
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i];
     const next = at + (profile.timeDeltas[i + 1] ?? 0);
     if (at < start || at > end) return;
-    const { callFrame } = byId.get(id);
+    // the innermost function with a readable name: Preact comes minified
+    let node = byId.get(id);
+    while (node.callFrame.url && node.callFrame.functionName.length < 3 && node.parent) node = node.parent;
+    const { callFrame } = node;
     const name = `${callFrame.functionName || '(anonymous)'} ${shortUrl(callFrame.url)}:${callFrame.lineNumber + 1}`;
     self.set(name, (self.get(name) ?? 0) + (next - at));
   });
@@ -154,7 +158,12 @@ async function traceSide(path) {
     ]) {
       const { events, profile, result } = await traced(cdp, () => tap(target(), shown));
       const window = tasksOf(events, result);
-      moves[name] = { took: result, ...window, hot: hotFunctions(profile, window.start, window.end) };
+      moves[name] = {
+        took: result,
+        ...window,
+        profile,
+        hot: hotFunctions(profile, window.start, window.end),
+      };
       if (shown === '.class-card') await tap(back, '.my-menu');
     }
     return moves;
@@ -179,12 +188,22 @@ try {
         console.log(
           `\n## round ${round}, ${side}: ${name}: ${move.took.toFixed(1)} ms, ${move.frames} frame(s)`,
         );
-        for (const task of move.tasks)
+        for (const task of move.tasks.filter((t) => t.dur >= 300)) {
           console.log(
             `  +${ms(task.at).padStart(6)} task ${ms(task.dur).padStart(5)}  ${task.steps.join(' | ')}`,
           );
-        if (round === ROUNDS && side === 'app')
-          for (const [fn, t] of move.hot) console.log(`    ${ms(t).padStart(5)} ms  ${fn}`);
+          // the functions that took most of a long task
+          if (task.dur >= 2000 && move.profile) {
+            const hot = hotFunctions(move.profile, move.start + task.at, move.start + task.at + task.dur);
+            console.log(
+              `      ${hot
+                .slice(0, 8)
+                .map(([fn, t]) => `${fn} ${ms(t)}`)
+                .join(', ')}`,
+            );
+          }
+        }
+        if (move.profile) for (const [fn, t] of move.hot) console.log(`    ${ms(t).padStart(5)} ms  ${fn}`);
       }
     }
   }

@@ -54,11 +54,15 @@ type Given = { names: string[]; classes: string[] };
 /**
  * Every value as the element's property, text values as attributes too; the classes beside Ionic's
  * own. A value no longer given goes back to `undefined` and its attribute goes: the renderer writes
- * `''` for a removed property, which Ionic reads as true for a flag such as `disabled`.
+ * `''` for a removed property, which Ionic reads as true for a flag such as `disabled`. Only what
+ * differs from the element's own is written: an attribute written again, even unchanged, runs the
+ * element's attribute callback and restyles it, on every element of every screen a move redraws.
  */
 function applyProps(node: Element, props: Record<string, unknown>, classes: string[], before: Given): Given {
-  node.classList.remove(...before.classes.filter((name) => !classes.includes(name)));
-  node.classList.add(...classes);
+  const gone = before.classes.filter((name) => !classes.includes(name));
+  if (gone.length > 0) node.classList.remove(...gone);
+  const added = classes.filter((name) => !node.classList.contains(name));
+  if (added.length > 0) node.classList.add(...added);
   const names = Object.keys(props).filter((name) => !isEvent(name));
   for (const name of before.names.filter((name) => !(name in props))) {
     if (!name.includes('-')) Reflect.set(node, name, undefined);
@@ -66,8 +70,10 @@ function applyProps(node: Element, props: Record<string, unknown>, classes: stri
   }
   for (const name of names) {
     const value = props[name];
-    if (!name.includes('-')) Reflect.set(node, name, value);
-    if (typeof value === 'string') node.setAttribute(dashCase(name), value);
+    if (!name.includes('-') && Reflect.get(node, name) !== value) Reflect.set(node, name, value);
+    const attribute = dashCase(name);
+    if (typeof value === 'string' && node.getAttribute(attribute) !== value)
+      node.setAttribute(attribute, value);
   }
   return { names, classes };
 }
