@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { capacitorWebCode } from './scripts/web_build/capacitor_web_code.ts';
 import { chunkPlan } from './scripts/web_build/chunk_plan.ts';
@@ -7,6 +6,7 @@ import { contentPolicyMeta } from './scripts/web_build/content_policy.ts';
 import { ionicModeStyles } from './scripts/web_build/ionic_mode_styles.ts';
 import { offlineShell } from './scripts/web_build/offline_shell.ts';
 import { LOOPBACK_FLAG, checkPhoneServer } from './scripts/web_build/phone_server.ts';
+import { preactAsReact } from './scripts/web_build/preact_as_react.ts';
 import { preloadEntryStyles } from './scripts/web_build/preload_entry_styles.ts';
 import { readBuildSettings } from './src/platform/build_settings.ts';
 import { IONIC_MODE } from './src/utility/ionic_mode.ts';
@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      react(),
+      preactAsReact(),
       preloadEntryStyles('src/main.tsx'),
       contentPolicyMeta(new URL(built.apiBaseUrl).origin),
       offlineShell(),

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { JSX } from 'react';
 
 export type BannerKind = 'success' | 'error';
 
@@ -34,7 +34,7 @@ export interface CallingScreen extends BannerTarget {
   /** Stacks the named route's screen over the current one. */
   pushNamed(route: string): void;
   /** Stacks a screen built with arguments over the current one. */
-  push(screen: ReactElement): void;
+  push(screen: JSX.Element): void;
   /** Leaves this screen for the one underneath, as it was, when there is one. */
   pop(): void;
   /**

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -8,7 +8,7 @@ type Module<P> = { default: ComponentType<P> };
  * component and the fetch, to start it ahead of use.
  */
 export function preloadedLazy<P>(load: () => Promise<Module<P>>): {
-  component: LazyExoticComponent<ComponentType<P>>;
+  component: ComponentType<P>;
   fetch: () => Promise<Module<P>>;
 } {
   let loaded: Module<P> | undefined;

@@ -104,8 +104,9 @@ function whenSettled(task: () => void): () => void {
 }
 
 /**
- * The screens drawn ahead, as a transition: React draws them in slices between the shown screen's
- * own updates, which go first, so drawing ahead never holds up what the user is looking at.
+ * The screens drawn ahead, as a transition. The stack asks for them once the page is quiet, so
+ * drawing ahead does not hold up what the user is looking at; Preact's `startTransition` draws them
+ * at once, in one piece (React's would draw them in slices between the shown screen's updates).
  */
 function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
   const [prepared, setPrepared] = useState(() => stack.prepared);

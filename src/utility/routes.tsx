@@ -1,11 +1,11 @@
-import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
+import type { ComponentType, JSX } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
 import { ScreenPlaces, type ScreenPlace } from './screen_stack';
 import { preloadedLazy } from '../core/preloaded_lazy';
 import { RouteNames } from '../core/route_names';
 
-type Screen = ComponentType | LazyExoticComponent<ComponentType>;
+type Screen = ComponentType | ComponentType;
 type ScreenModule = { default: ComponentType };
 
 // the platform ports' code is fetched with the screens that call them
@@ -15,7 +15,7 @@ const loaders: Array<() => Promise<unknown>> = [() => import('./screen_setup').t
  * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
  * screen is drawn at once, with no empty moment on its first visit.
  */
-function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
+function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
   // Ionic and the platform are set up before the first screen that may use them is drawn
   const { component, fetch } = preloadedLazy(() =>
     Promise.all([import('./screen_setup'), load()]).then(([, module]) => module),
@@ -71,7 +71,7 @@ export interface RouteSettings {
 
 export const Routes = {
   /** The screen of a named route; no name or arguments reach it. Unknown names give the fallback page. */
-  generateRoute(settings: RouteSettings): ReactElement {
+  generateRoute(settings: RouteSettings): JSX.Element {
     const Found = find(settings.name)?.[1] ?? FallbackScreen;
     return <Found />;
   },

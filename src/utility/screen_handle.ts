@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { JSX } from 'react';
 import type { AppModels } from '../view_model/core/app_models';
 import type { BannerKind, CallingScreen, ModelType } from '../core/calling_screen';
 import type { BannerCenter } from './banner_center';
@@ -55,7 +55,7 @@ export class ScreenHandle implements CallingScreen {
     if (this.isMounted()) this.stack.pushNamed(route);
   }
 
-  push(screen: ReactElement): void {
+  push(screen: JSX.Element): void {
     if (this.isMounted()) this.stack.push(screen);
   }
 

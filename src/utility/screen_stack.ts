@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { JSX } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 
 /**
@@ -20,7 +20,7 @@ export const ScreenPlaces = {
 
 export interface StackEntry {
   readonly key: number;
-  readonly element: ReactElement;
+  readonly element: JSX.Element;
   readonly place: ScreenPlace;
   /** false once the entry has been popped or replaced */
   alive: boolean;
@@ -40,7 +40,7 @@ export class ScreenStack extends ChangeNotifier {
   #drawer: { readonly entry: StackEntry; readonly close: () => void } | undefined;
 
   constructor(
-    private readonly build: (route: string) => ReactElement,
+    private readonly build: (route: string) => JSX.Element,
     private readonly placeOf: (route: string) => ScreenPlace = () => ScreenPlaces.stacked,
   ) {
     super();
@@ -131,7 +131,7 @@ export class ScreenStack extends ChangeNotifier {
   }
 
   /** Opens a screen over the top one; a root or a section is opened alone. */
-  push(element: ReactElement, place: ScreenPlace = ScreenPlaces.stacked): void {
+  push(element: JSX.Element, place: ScreenPlace = ScreenPlaces.stacked): void {
     this.#put(this.#entries.length, this.#entry(element, place));
   }
 
@@ -144,7 +144,7 @@ export class ScreenStack extends ChangeNotifier {
    * over it, so nothing stale stays above. A root or a section ends up alone. Nothing happens when
    * `from` has already left the stack; returns whether the stack changed.
    */
-  replace(element: ReactElement, from?: StackEntry, place: ScreenPlace = ScreenPlaces.stacked): boolean {
+  replace(element: JSX.Element, from?: StackEntry, place: ScreenPlace = ScreenPlaces.stacked): boolean {
     return this.#replace(from, () => this.#entry(element, place));
   }
 
@@ -192,7 +192,7 @@ export class ScreenStack extends ChangeNotifier {
     return bottom?.place.kind === 'section' ? this.replaceNamed(bottom.place.up, bottom) : false;
   }
 
-  #entry(element: ReactElement, place: ScreenPlace): StackEntry {
+  #entry(element: JSX.Element, place: ScreenPlace): StackEntry {
     return { key: this.#nextKey++, element, place, alive: false };
   }
 

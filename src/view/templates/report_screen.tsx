@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '../../resources/components/ionic/elements';
-import type { ReactElement } from 'react';
+import type { JSX } from 'react';
 import type { RequestBody } from '../../core/request_body';
 import type { ApiResponse } from '../../data/response/api_response';
 import { useScreen } from '../../core/use_screen';
@@ -20,7 +20,7 @@ export interface ReportScreenProps<E> {
   send: (body: RequestBody) => void;
   countLines: readonly CountLine<E>[];
   /** the details screen that "View Details" stacks, opened with the same arguments */
-  details: (args: SubjectArgs) => ReactElement;
+  details: (args: SubjectArgs) => JSX.Element;
 }
 
 /** The class counts of one subject, stacked over the subject choice; fetched once per opening. */

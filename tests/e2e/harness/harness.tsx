@@ -26,7 +26,7 @@ function HarnessScreen({ level }: { level: number }) {
     <IonPage>
       <IonContent>
         <h1>Harness {level}</h1>
-        <input aria-label="Kept text" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <input aria-label="Kept text" value={typed} onChange={(e) => setTyped(e.currentTarget.value)} />
         <IonButton onClick={() => Utils.flushBarSuccMessage('Saved it', screen)}>Success banner</IonButton>
         <IonButton onClick={() => Utils.flushBarErrorMessage('Something failed', screen)}>
           Error banner

@@ -50,6 +50,21 @@ test.describe('the Ionic wrappers', () => {
       });
   });
 
+  test("a prop removed goes back to Ionic's default", async ({ page }) => {
+    await setButton(page, { disabled: true });
+    await expect(page.locator('ion-button')).toHaveAttribute('disabled');
+    await setButton(page, {});
+    const button = page.locator('ion-button');
+    // undefined again, not the '' a renderer may write (which Ionic reads as true), so a tap is heard
+    await expect
+      .poll(() =>
+        button.evaluate((node) => [(node as HTMLIonButtonElement).disabled, node.hasAttribute('disabled')]),
+      )
+      .toEqual([undefined, false]);
+    await button.click();
+    await expect.poll(() => page.evaluate(() => window.wrappers.heard)).toEqual(['click']);
+  });
+
   test("add className beside Ionic's own classes and take it away again without touching them", async ({
     page,
   }) => {

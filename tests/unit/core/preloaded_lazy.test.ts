@@ -1,9 +1,8 @@
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadedLazy } from '../../../src/core/preloaded_lazy';
 
-const html = (text: string) => text.replace(/<!--.*?-->|<template[^>]*><\/template>/g, '');
 const Screen = ({ title }: { title: string }) => createElement('h1', null, title);
 
 // a lazy screen whose code answers each fetch with `answers`, in turn
@@ -16,14 +15,16 @@ function lazyScreen(...answers: Array<'code' | 'offline'>) {
   return { ...preloadedLazy(load), load };
 }
 
-// what one render draws (the screen, or the empty place while its code is on the way), without the
-// server renderer's own markers
-const draw = (component: ReturnType<typeof lazyScreen>['component']) =>
-  html(
-    renderToString(
-      createElement(Suspense, { fallback: 'waiting' }, createElement(component, { title: 'Home' })),
-    ),
-  );
+// what one render draws: the screen, or 'waiting' while its code is on the way (the server renderer
+// draws nothing of a render that has to wait, and says so)
+function draw(component: ReturnType<typeof lazyScreen>['component']): string {
+  try {
+    return renderToString(createElement(component, { title: 'Home' }));
+  } catch (failure) {
+    if (String(failure).includes('renderToStringAsync')) return 'waiting';
+    throw failure;
+  }
+}
 
 describe('a preloaded lazy component', () => {
   it('is drawn at its first render when its code was fetched ahead', async () => {
@@ -35,7 +36,7 @@ describe('a preloaded lazy component', () => {
 
   it('fetches its code on first use when nothing fetched it ahead', async () => {
     const screen = lazyScreen('code');
-    expect(draw(screen.component)).toContain('waiting');
+    expect(draw(screen.component)).toBe('waiting');
     await vi.waitFor(() => expect(draw(screen.component)).toBe('<h1>Home</h1>'));
     expect(screen.load).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +44,7 @@ describe('a preloaded lazy component', () => {
   it('fetches again on first use after a fetch ahead failed', async () => {
     const screen = lazyScreen('offline', 'code');
     await expect(screen.fetch()).rejects.toThrow('offline');
-    expect(draw(screen.component)).toContain('waiting');
+    expect(draw(screen.component)).toBe('waiting');
     await vi.waitFor(() => expect(draw(screen.component)).toBe('<h1>Home</h1>'));
     expect(screen.load).toHaveBeenCalledTimes(2);
   });

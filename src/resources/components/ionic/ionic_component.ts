@@ -7,7 +7,7 @@ import {
   useRef,
   type CSSProperties,
   type HTMLAttributes,
-  type ReactElement,
+  type JSX as ReactJSX,
   type Ref,
 } from 'react';
 
@@ -17,12 +17,14 @@ type ElementOf<T extends IonicTag> = HTMLElementTagNameMap[T];
 
 /** An Ionic element's own properties and events (`onIonInput`...), plus the HTML ones and a ref. */
 export type IonicProps<T extends IonicTag> = OwnProps<T> &
-  Omit<HTMLAttributes<ElementOf<T>>, 'style' | keyof OwnProps<T>> & {
+  Omit<HTMLAttributes<ElementOf<T>>, 'style' | 'className' | keyof OwnProps<T>> & {
+    className?: string;
     style?: CSSProperties;
     ref?: Ref<ElementOf<T>>;
   };
 
-type Loose<T extends IonicTag> = Omit<HTMLAttributes<HTMLElement>, 'style'> & {
+type Loose<T extends IonicTag> = Omit<HTMLAttributes<HTMLElement>, 'style' | 'className'> & {
+  className?: string;
   style?: CSSProperties;
   ref?: Ref<ElementOf<T>>;
 } & Record<string, unknown>;
@@ -46,15 +48,34 @@ function markupOf(props: Record<string, unknown>): Record<string, unknown> {
   return markup;
 }
 
-/** Every value as the element's property, text values as attributes too; the classes beside Ionic's own. */
-function applyProps(node: Element, props: Record<string, unknown>, classes: string[], before: string[]) {
-  node.classList.remove(...before.filter((name) => !classes.includes(name)));
-  node.classList.add(...classes);
-  for (const [name, value] of Object.entries(props)) {
-    if (isEvent(name)) continue;
-    if (!name.includes('-')) Reflect.set(node, name, value);
-    if (typeof value === 'string') node.setAttribute(dashCase(name), value);
+/** What the wrapper last gave its element: the names of its values and its classes. */
+type Given = { names: string[]; classes: string[] };
+
+/**
+ * Every value as the element's property, text values as attributes too; the classes beside Ionic's
+ * own. A value no longer given goes back to `undefined` and its attribute goes: the renderer writes
+ * `''` for a removed property, which Ionic reads as true for a flag such as `disabled`. Only what
+ * differs from the element's own is written: an attribute written again, even unchanged, runs the
+ * element's attribute callback and restyles it, on every element of every screen a move redraws.
+ */
+function applyProps(node: Element, props: Record<string, unknown>, classes: string[], before: Given): Given {
+  const gone = before.classes.filter((name) => !classes.includes(name));
+  if (gone.length > 0) node.classList.remove(...gone);
+  const added = classes.filter((name) => !node.classList.contains(name));
+  if (added.length > 0) node.classList.add(...added);
+  const names = Object.keys(props).filter((name) => !isEvent(name));
+  for (const name of before.names.filter((name) => !(name in props))) {
+    if (!name.includes('-')) Reflect.set(node, name, undefined);
+    node.removeAttribute(dashCase(name));
   }
+  for (const name of names) {
+    const value = props[name];
+    if (!name.includes('-') && Reflect.get(node, name) !== value) Reflect.set(node, name, value);
+    const attribute = dashCase(name);
+    if (typeof value === 'string' && node.getAttribute(attribute) !== value)
+      node.setAttribute(attribute, value);
+  }
+  return { names, classes };
 }
 
 /**
@@ -67,16 +88,15 @@ function applyProps(node: Element, props: Record<string, unknown>, classes: stri
  */
 export function ionicComponent<T extends IonicTag>(tag: T, define: () => void, defaults?: OwnProps<T>) {
   define();
-  function IonicElement(props: IonicProps<T>): ReactElement {
+  function IonicElement(props: IonicProps<T>): ReactJSX.Element {
     const { children, className, style, ref, ...given } = props as Loose<T>;
     const own: Record<string, unknown> = { ...defaults, ...given };
     const element = useRef<ElementOf<T>>(null);
-    const classesBefore = useRef<string[]>([]);
+    const last = useRef<Given>({ names: [], classes: [] });
     useImperativeHandle(ref, () => element.current as ElementOf<T>, []);
     useLayoutEffect(() => {
       const classes = className?.split(' ').filter(Boolean) ?? [];
-      if (element.current) applyProps(element.current, own, classes, classesBefore.current);
-      classesBefore.current = classes;
+      if (element.current) last.current = applyProps(element.current, own, classes, last.current);
     });
     return createElement(tag, { ...markupOf(own), ref: element, style }, children);
   }
