@@ -1,11 +1,17 @@
 // The page's first script. index.html paints the splash's first frame by itself; the app's code is
 // fetched and evaluated only once that frame, logo included, is on screen: fetched with the page, it
 // would be compiled before the first frame and hold the logo back.
+import { showBootFailure } from './utility/boot_failure';
+
 let started = false;
+// the entry that could not be fetched is fetched again from the notice's button
+const load = () => {
+  import('./main').catch(() => showBootFailure(load));
+};
 const start = () => {
   if (started) return;
   started = true;
-  void import('./main');
+  load();
 };
 const afterNextFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
 const logo = new Image();

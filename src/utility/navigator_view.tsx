@@ -5,6 +5,8 @@ import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './screen_stack';
 import { ScreenHandle } from './screen_handle';
+import { ScreenFailureBoundary } from './screen_failure_boundary';
+import { uncaughtFailures } from './uncaught_failures';
 
 interface NavigatorViewProps {
   stack: ScreenStack;
@@ -46,6 +48,13 @@ function ScreenSlot({
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
   const lastFocus = useRef<HTMLElement | null>(null);
+  // a failure that reached the page while this screen was on top is taken as this screen's
+  const [uncaught, setUncaught] = useState<{ failure: unknown }>();
+  useEffect(
+    () =>
+      state === 'top' ? uncaughtFailures.subscribe(() => setUncaught(uncaughtFailures.latest)) : undefined,
+    [state],
+  );
   useEffect(() => {
     if (state !== 'top') return;
     let stop: (() => void) | undefined;
@@ -69,12 +78,25 @@ function ScreenSlot({
     >
       <ScreenContext.Provider value={handle}>
         <ScreenShownContext.Provider value={state === 'top'}>
-          {/* a screen's code loads on first use */}
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <ScreenFailureBoundary
+            screen={handle}
+            shown={state === 'top'}
+            stacked={entry.place.kind === 'stacked'}
+            onRetry={() => setUncaught(undefined)}
+          >
+            {uncaught && <Rethrown failure={uncaught.failure} />}
+            {/* a screen's code loads on first use */}
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </ScreenFailureBoundary>
         </ScreenShownContext.Provider>
       </ScreenContext.Provider>
     </div>
   );
+}
+
+/** Hands a failure caught elsewhere to the screen's guard. */
+function Rethrown({ failure }: { failure: unknown }): never {
+  throw failure;
 }
 
 // a screen just shown draws and asks for what it shows first; drawing ahead and removing what has

@@ -1,11 +1,10 @@
-import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FallbackScreen } from '../view/fallback_screen';
 import SplashScreen from '../view/splash_screen';
 import { ScreenPlaces, type ScreenPlace } from './screen_stack';
 import { preloadedLazy } from '../core/preloaded_lazy';
 import { RouteNames } from '../core/route_names';
 
-type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 type ScreenModule = { default: ComponentType };
 
 // the platform ports' code is fetched with the screens that call them
@@ -15,7 +14,7 @@ const loaders: Array<() => Promise<unknown>> = [() => import('./screen_setup').t
  * A screen whose code loads on first use. Once the code is there (see `Routes.preloadAll`) the
  * screen is drawn at once, with no empty moment on its first visit.
  */
-function lazyScreen(load: () => Promise<ScreenModule>): LazyExoticComponent<ComponentType> {
+function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
   // Ionic and the platform are set up before the first screen that may use them is drawn
   const { component, fetch } = preloadedLazy(() =>
     Promise.all([import('./screen_setup'), load()]).then(([, module]) => module),
@@ -35,7 +34,7 @@ const belowHome = section(RouteNames.home);
  * (each view file default-exports its screen), so the splash needs almost nothing to start. Each
  * route's place says where it sits on the stack; a section's way up is where its back arrow leads.
  */
-const table: ReadonlyArray<readonly [string, Screen, ScreenPlace]> = [
+const table: ReadonlyArray<readonly [string, ComponentType, ScreenPlace]> = [
   // the first screen comes with the app itself: it needs no Ionic and must draw at once
   [RouteNames.splash, Splash, root],
   [RouteNames.home, lazyScreen(() => import('../view/home_screen')), root],
