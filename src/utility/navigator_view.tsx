@@ -34,8 +34,9 @@ const focusCode = () =>
 function ScreenSlot({
   entry,
   state,
+  overAnother,
   ...props
-}: NavigatorViewProps & { entry: StackEntry; state: SlotState }) {
+}: NavigatorViewProps & { entry: StackEntry; state: SlotState; overAnother: boolean }) {
   const models = useAppModels();
   const { stack, banners } = props;
   const handle = useMemo(
@@ -81,7 +82,7 @@ function ScreenSlot({
           <ScreenFailureBoundary
             screen={handle}
             shown={state === 'top'}
-            stacked={entry.place.kind === 'stacked'}
+            stacked={entry.place.kind === 'stacked' && overAnother}
             onRetry={() => setUncaught(undefined)}
           >
             {uncaught && <Rethrown failure={uncaught.failure} />}
@@ -182,7 +183,13 @@ export function NavigatorView(props: NavigatorViewProps) {
       {[...states]
         .sort(([a], [b]) => a.key - b.key)
         .map(([entry, state]) => (
-          <ScreenSlot key={entry.key} entry={entry} state={state} {...props} />
+          <ScreenSlot
+            key={entry.key}
+            entry={entry}
+            state={state}
+            overAnother={entries.indexOf(entry) > 0}
+            {...props}
+          />
         ))}
     </>
   );

@@ -21,6 +21,8 @@ interface ScreenFailureBoundaryProps {
 
 interface ScreenFailureBoundaryState {
   failure: { caught: unknown } | undefined;
+  /** the saved id, where the store did not have it at hand */
+  savedId?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
 
   override componentDidCatch(caught: unknown, _info: ErrorInfo): void {
     logFailure(caught);
+    if (knownSavedId() === undefined) withSavedId(this.props.screen, (savedId) => this.setState({ savedId }));
   }
 
   override componentDidUpdate(previous: ScreenFailureBoundaryProps): void {
@@ -56,10 +59,12 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
     const { screen, stacked } = this.props;
     if (this.#loadFailed()) return { label: FailureTexts.tryAgain, run: this.#retry };
     if (stacked) return { label: FailureTexts.back, run: () => screen.pop() };
-    const go = (id: string) => screen.replaceNamed(signedInId(id) ? RouteNames.home : RouteNames.login);
-    const id = knownSavedId();
-    if (id === undefined) return { label: FailureTexts.toLogin, run: () => withSavedId(screen, go) };
-    return { label: signedInId(id) ? FailureTexts.toDashboard : FailureTexts.toLogin, run: () => go(id) };
+    const id = knownSavedId() ?? this.state.savedId ?? 'null';
+    const home = signedInId(id);
+    return {
+      label: home ? FailureTexts.toDashboard : FailureTexts.toLogin,
+      run: () => screen.replaceNamed(home ? RouteNames.home : RouteNames.login),
+    };
   }
 
   override render(): ReactNode {
