@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { CodeLoadFailure } from '../core/code_load_failure';
 import { logFailure } from './uncaught_failures';
 
 interface GuardedProps {
@@ -20,6 +21,8 @@ export class Guarded extends Component<GuardedProps, { failed: boolean }> {
 
   override componentDidCatch(failure: unknown): void {
     logFailure(failure);
+    // code that could not be fetched is fetched anew when the parent draws it again
+    if (failure instanceof CodeLoadFailure) failure.again();
   }
 
   override render(): ReactNode {

@@ -51,6 +51,8 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
   #loadFailed = () => this.state.failure?.caught instanceof CodeLoadFailure;
 
   #retry = () => {
+    const { caught } = this.state.failure ?? {};
+    if (caught instanceof CodeLoadFailure) caught.again();
     this.props.onRetry?.();
     this.setState({ failure: undefined });
   };
