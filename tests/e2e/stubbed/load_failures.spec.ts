@@ -37,6 +37,8 @@ test.describe('a start whose scripts stop coming', () => {
         'The app could not loadPart of the app could not be fetched. Check the connection, then try again.',
       );
       await expect(page.getByRole('heading', { name: 'The app could not load' })).toBeFocused();
+      if (process.env.SHOTS)
+        await page.screenshot({ path: `${process.env.SHOTS}/load-failure-${name.replace(/\W+/g, '-')}.png` });
       // still cut: the notice comes again
       await tryAgain(page).click();
       await expect(tryAgain(page)).toBeVisible();
