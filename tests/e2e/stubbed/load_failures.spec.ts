@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { LOOKS, seriousViolations } from '../support/axe';
+import { TEACHER, saveUser, startApp } from '../support/app';
 import { titled } from '../support/sign_in';
 
 /** Aborts every script of the build but those `kept` lets through, until the returned function is called. */
@@ -49,6 +50,20 @@ test.describe('a start whose scripts stop coming', () => {
       await expect(notice(page)).toHaveCount(0);
     });
   }
+
+  test('the screens’ file alone cut: a signed-in user’s notice leads to the dashboard once it comes', async ({
+    page,
+  }) => {
+    const restore = await cutScripts(page, /^(?!.*\/screens-)/);
+    await saveUser(page, TEACHER);
+    await startApp(page);
+    await expect(page.getByRole('heading', { name: 'The app could not load' })).toBeVisible();
+
+    restore();
+    await tryAgain(page).click();
+    await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
 
   test('the notice reads at AA in both looks, its button in reach', async ({ page }) => {
     await cutScripts(page, /\/index-[^/]+\.js$/);
