@@ -90,10 +90,7 @@ export function MyApp() {
           only a new start can help */}
       <Guarded
         fallback={
-          <FailureNotice
-            kind="render"
-            action={{ label: FailureTexts.tryAgain, run: () => location.reload() }}
-          />
+          <FailureNotice kind="app" action={{ label: FailureTexts.tryAgain, run: () => location.reload() }} />
         }
       >
         <AppModelsProvider models={shell.models}>

@@ -8,10 +8,14 @@ export const FailureTexts = {
     heading: 'Something went wrong',
     text: 'This screen could not be shown. What you entered on other screens is kept.',
   },
+  app: {
+    heading: 'Something went wrong',
+    text: 'The app stopped working. Try again to start it anew.',
+  },
   tryAgain: 'Try again',
   toDashboard: 'Go to the dashboard',
   toLogin: 'Go to the login',
   back: 'Go back',
 } as const;
 
-export type FailureKind = 'load' | 'render';
+export type FailureKind = 'load' | 'render' | 'app';
