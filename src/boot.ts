@@ -1,12 +1,21 @@
 // The page's first script. index.html paints the splash's first frame by itself; the app's code is
 // fetched and evaluated only once that frame, logo included, is on screen: fetched with the page, it
 // would be compiled before the first frame and hold the logo back.
-import { showBootFailure } from './utility/boot_failure';
+import { FailureTexts } from './view/text/failure_texts';
+import { showFailureNotice } from './utility/failure_notice';
 
 let started = false;
-// the entry that could not be fetched is fetched again from the notice's button
+// an entry that could not be fetched is fetched again from the notice's button
 const load = () => {
-  import('./main').catch(() => showBootFailure(load));
+  import('./main').catch(() => {
+    const notice = showFailureNotice('load', {
+      label: FailureTexts.tryAgain,
+      run: () => {
+        notice.close();
+        load();
+      },
+    });
+  });
 };
 const start = () => {
   if (started) return;

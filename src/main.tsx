@@ -11,7 +11,6 @@ import { useListenable } from './core/use_listenable';
 import { afterLoadAndIdle } from './core/after_load_and_idle';
 import { Guarded } from './utility/guarded';
 import { logFailure, watchUncaughtFailures } from './utility/uncaught_failures';
-import { FailureNotice } from './view/widgets/failure_notice';
 import { FailureTexts } from './view/text/failure_texts';
 
 import '@ionic/core/css/core.css';
@@ -41,7 +40,7 @@ function Banners({ center }: { center: BannerCenter }) {
   if (!needed && center.banners.length > 0) setNeeded(true);
   // code that could not be fetched is fetched again for the next banner
   return needed ? (
-    <Guarded key={center.banners.length} fallback={null}>
+    <Guarded key={center.banners.length}>
       <Suspense fallback={null}>
         <BannerHost center={center} />
       </Suspense>
@@ -88,11 +87,7 @@ export function MyApp() {
     <ion-app>
       {/* each screen has a guard of its own (ScreenFailureBoundary); where the shell itself fails,
           only a new start can help */}
-      <Guarded
-        fallback={
-          <FailureNotice kind="app" action={{ label: FailureTexts.tryAgain, run: () => location.reload() }} />
-        }
-      >
+      <Guarded notice={{ label: FailureTexts.tryAgain, run: () => location.reload() }}>
         <AppModelsProvider models={shell.models}>
           <NavigatorView stack={shell.stack} banners={shell.banners} />
           <Banners center={shell.banners} />

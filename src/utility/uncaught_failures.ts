@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { platform } from '../platform/platform';
 
 /** A failure that reached the page itself: thrown by a handler, or a promise that nobody caught. */
 class UncaughtFailures extends ChangeNotifier {
@@ -19,10 +18,16 @@ class UncaughtFailures extends ChangeNotifier {
 
 export const uncaughtFailures = new UncaughtFailures();
 
-/** Failures go to the debug log, never in front of the user: the screens say it in plain words. */
+/**
+ * Failures go to the debug log, never in front of the user: the screens say it in plain words. The
+ * log's code (the platform's) is not needed for the splash's first frame, so the line waits for it.
+ */
 export function logFailure(failure: unknown): void {
-  const text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-  platform().debugLog.log(`Failed: ${text}`);
+  const line = `Failed: ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`;
+  import('../platform/platform').then(
+    ({ platform }) => platform().debugLog.log(line),
+    () => {},
+  );
 }
 
 /** Hands the page's uncaught errors and rejections to `uncaughtFailures`; returns what unbinds them. */

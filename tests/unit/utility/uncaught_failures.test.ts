@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configurePlatform } from '../../../src/platform/platform';
 import { uncaughtFailures, watchUncaughtFailures } from '../../../src/utility/uncaught_failures';
 
@@ -33,19 +33,21 @@ describe('failures that reach the page itself', () => {
     ],
     ['a rejection nobody caught', 'unhandledrejection', { reason: new Error('gone') }, 'Failed: Error: gone'],
     ['a rejection with a bare value', 'unhandledrejection', { reason: 'offline' }, 'Failed: offline'],
-  ])('%s goes to the debug log and to the screen on top', (_, type, fields, line) => {
+  ])('%s goes to the debug log and to the screen on top', async (_, type, fields, line) => {
     const { page, logged, reported } = watchedPage();
     page.dispatchEvent(pageEvent(type, fields));
-    expect(logged).toEqual([line]);
     expect(reported).toEqual([Object.values(fields)[0]]);
+    await vi.waitFor(() => expect(logged).toEqual([line]));
   });
 
-  it('leaves alone an error event with no error (a resource, a layout loop the browser reports), and stops when unbound', () => {
+  it('leaves alone an error event with no error (a resource, a layout loop the browser reports), and stops when unbound', async () => {
     const { page, logged, reported } = watchedPage();
     page.dispatchEvent(pageEvent('error', { error: null, message: 'ResizeObserver loop completed' }));
     undo.pop()!();
     undo.pop()!();
     page.dispatchEvent(pageEvent('error', { error: new Error('after') }));
+    // the log's code is loaded on the first line: give a line the time to arrive
+    await new Promise((done) => setTimeout(done, 50));
     expect([logged, reported]).toEqual([[], []]);
   });
 });
