@@ -29,6 +29,15 @@ run(
     VITE_API_HOST: E2E.stubHost,
   },
 );
+// React's development build, for the StrictMode page
+run('npx', [
+  'vite',
+  'build',
+  '--config',
+  'tests/e2e/harness/strict.config.ts',
+  '--outDir',
+  `../../../${E2E.stubDist}/harness-dev`,
+]);
 if (E2E.withCampus) {
   run('npx', ['vite', 'build', '--outDir', E2E.campusDist, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_API_ORIGIN: `http://127.0.0.1:${E2E.campusPort}`,

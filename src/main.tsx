@@ -9,6 +9,9 @@ import { Routes } from './utility/routes';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
 import { useListenable } from './core/use_listenable';
 import { afterLoadAndIdle } from './core/after_load_and_idle';
+import { Guarded } from './utility/guarded';
+import { logFailure, watchUncaughtFailures } from './utility/uncaught_failures';
+import { FailureTexts } from './view/text/failure_texts';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -35,10 +38,13 @@ function Banners({ center }: { center: BannerCenter }) {
   useListenable(center);
   const [needed, setNeeded] = useState(false);
   if (!needed && center.banners.length > 0) setNeeded(true);
+  // code that could not be fetched is fetched again for the next banner
   return needed ? (
-    <Suspense fallback={null}>
-      <BannerHost center={center} />
-    </Suspense>
+    <Guarded key={center.banners.length}>
+      <Suspense fallback={null}>
+        <BannerHost center={center} />
+      </Suspense>
+    </Guarded>
   ) : null;
 }
 
@@ -46,17 +52,31 @@ function Banners({ center }: { center: BannerCenter }) {
 export function MyApp() {
   const [shell] = useState(createShell);
   useEffect(() => {
-    // the page title is index.html's (the build's), and each screen names itself in it (screen_focus.ts)
-    void fetchBannerHost();
+    // the page title is index.html's (the build's), and each screen names itself in it (screen_focus.ts);
+    // code that does not come now is fetched again for the first banner
+    fetchBannerHost().catch(() => {});
   }, []);
   useEffect(() => {
     // the platform's back action, bound once the app is on screen; the platform's code (Capacitor)
     // is not needed for the splash's first frame
     let unbind: (() => void) | undefined;
     let gone = false;
-    void import('./utility/back_action').then(({ bindBackAction }) => {
-      if (!gone) unbind = bindBackAction(shell.stack);
-    });
+    const bind = () =>
+      import('./utility/back_action').then(
+        ({ bindBackAction }) => {
+          if (!gone) unbind = bindBackAction(shell.stack);
+        },
+        (failure: unknown) => {
+          // code that did not come is fetched again at the next move
+          logFailure(failure);
+          const stop = shell.stack.subscribe(() => {
+            stop();
+            if (!gone) void bind();
+          });
+          unbind = stop;
+        },
+      );
+    void bind();
     return () => {
       gone = true;
       unbind?.();
@@ -65,15 +85,20 @@ export function MyApp() {
   return (
     // the plain element: Ionic itself is set up with the first screen that needs it (ionic_setup.ts).
     <ion-app>
-      <AppModelsProvider models={shell.models}>
-        <NavigatorView stack={shell.stack} banners={shell.banners} />
-        <Banners center={shell.banners} />
-      </AppModelsProvider>
+      {/* each screen has a guard of its own (ScreenFailureBoundary); where the shell itself fails,
+          only a new start can help */}
+      <Guarded notice={{ label: FailureTexts.tryAgain, run: () => location.reload() }}>
+        <AppModelsProvider models={shell.models}>
+          <NavigatorView stack={shell.stack} banners={shell.banners} />
+          <Banners center={shell.banners} />
+        </AppModelsProvider>
+      </Guarded>
     </ion-app>
   );
 }
 
 export function main(): void {
+  watchUncaughtFailures();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // the worker's code waits too: it is fetched, and the worker registered, once the page has loaded
@@ -81,7 +106,11 @@ export function main(): void {
   if (import.meta.env.PROD)
     afterLoadAndIdle(
       () =>
-        void import('./platform/service_worker').then(({ registerServiceWorker }) => registerServiceWorker()),
+        void import('./platform/service_worker').then(
+          ({ registerServiceWorker }) => registerServiceWorker(),
+          // the worker is registered at the next start
+          () => {},
+        ),
     );
 }
 

@@ -6,6 +6,7 @@ import type { FileShare } from './file_share';
 import type { LocationService } from './location';
 import { loadedOnFirstCall } from './loaded_on_first_call';
 import { capacitorPreferences, type Preferences } from './preferences';
+import { rememberedPreferences } from './remembered_preferences';
 
 /** The platform services the app uses; Capacitor-backed by default, replaced by fakes in tests. */
 export interface Platform {
@@ -37,11 +38,14 @@ export async function preloadPlatform(): Promise<void> {
   await Promise.all([location.load(), deviceInfo.load()]);
 }
 
+// another window of the web build shares the store: the browser tells this one when it changed
+const watchOtherWindows = (changed: () => void) => globalThis.addEventListener?.('storage', changed);
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
   current ??= {
-    preferences: capacitorPreferences,
+    preferences: rememberedPreferences(capacitorPreferences, watchOtherWindows),
     location: location.port,
     deviceInfo: deviceInfo.port,
     debugLog: consoleDebugLog,

@@ -5,6 +5,8 @@ export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The text as this app last read or wrote it, without waiting; undefined where not known. */
+  peek?(key: string): string | null | undefined;
 }
 
 export const capacitorPreferences: Preferences = {

@@ -3,14 +3,13 @@ import {
   PositionTimeout,
   errorCode,
   permissionOfState,
+  type LocationPermission,
   type LocationService,
 } from './location';
 
 // the browser's GeolocationPositionError codes
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
-// how long the browser's prompt may stay unanswered before this try counts as refused
-const PROMPT_WAIT = 10_000;
 
 const fix = (options: PositionOptions) =>
   new Promise<GeolocationPosition>((found, failed) =>
@@ -30,16 +29,20 @@ export async function loadWebLocation(): Promise<LocationService> {
     // browsers without the Permissions API: let the position request ask
     checkPermission: async () => (permission ? permissionOfState(permission.state) : 'unableToDetermine'),
     async requestPermission() {
-      // The browser has no separate request: asking for a position raises its own prompt. Any fix
-      // will do here, however old; the one that counts is asked for afterwards.
+      // The browser has no separate request: asking for a position raises its own prompt, and
+      // the user's answer is waited for however long the prompt stays open. Any fix will do here,
+      // however old; the one that counts is asked for afterwards.
+      const answer = permission ? promptAnswer(permission) : undefined;
       try {
-        await fix({ maximumAge: Infinity, timeout: PROMPT_WAIT });
-        return 'whileInUse';
+        const allowed = fix({ maximumAge: Infinity }).then(() => 'whileInUse' as const);
+        return await (answer ? Promise.race([allowed, answer.given]) : allowed);
       } catch (error) {
         if (errorCode(error) === PERMISSION_DENIED) return 'denied';
-        // no fix in time: Chromium counts the prompt's time too, so the browser says what was answered
+        // no fix to be had: the browser says what was answered
         if (!permission) return 'unableToDetermine';
         return permission.state === 'granted' ? 'whileInUse' : 'denied';
+      } finally {
+        answer?.stop();
       }
     },
     async getCurrentPosition(timeoutMs = LONGEST_WAIT_MS) {
@@ -57,4 +60,20 @@ export async function loadWebLocation(): Promise<LocationService> {
       }
     },
   };
+}
+
+/**
+ * The prompt's answer as the browser's permission reports it: allowing may come long before any
+ * fix does, so it is taken from the permission's change rather than from the position request.
+ */
+function promptAnswer(permission: PermissionStatus) {
+  let stop = () => {};
+  const given = new Promise<LocationPermission>((answered) => {
+    const changed = () => {
+      if (permission.state !== 'prompt') answered(permission.state === 'granted' ? 'whileInUse' : 'denied');
+    };
+    permission.addEventListener('change', changed);
+    stop = () => permission.removeEventListener('change', changed);
+  });
+  return { given, stop };
 }

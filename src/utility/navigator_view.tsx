@@ -5,6 +5,8 @@ import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './screen_stack';
 import { ScreenHandle } from './screen_handle';
+import { ScreenFailureBoundary } from './screen_failure_boundary';
+import { uncaughtFailures } from './uncaught_failures';
 
 interface NavigatorViewProps {
   stack: ScreenStack;
@@ -32,8 +34,9 @@ const focusCode = () =>
 function ScreenSlot({
   entry,
   state,
+  overAnother,
   ...props
-}: NavigatorViewProps & { entry: StackEntry; state: SlotState }) {
+}: NavigatorViewProps & { entry: StackEntry; state: SlotState; overAnother: boolean }) {
   const models = useAppModels();
   const { stack, banners } = props;
   const handle = useMemo(
@@ -52,6 +55,13 @@ function ScreenSlot({
     const focused = document.activeElement;
     if (away && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
   }, [away]);
+  // a failure that reached the page while this screen was on top is taken as this screen's
+  const [uncaught, setUncaught] = useState<{ failure: unknown }>();
+  useEffect(
+    () =>
+      state === 'top' ? uncaughtFailures.subscribe(() => setUncaught(uncaughtFailures.latest)) : undefined,
+    [state],
+  );
   useEffect(() => {
     if (state !== 'top') return;
     let stop: (() => void) | undefined;
@@ -76,12 +86,25 @@ function ScreenSlot({
     >
       <ScreenContext.Provider value={handle}>
         <ScreenShownContext.Provider value={state === 'top'}>
-          {/* a screen's code loads on first use */}
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <ScreenFailureBoundary
+            screen={handle}
+            shown={state === 'top'}
+            stacked={entry.place.kind === 'stacked' && overAnother}
+            onRetry={() => setUncaught(undefined)}
+          >
+            {uncaught && <Rethrown failure={uncaught.failure} />}
+            {/* a screen's code loads on first use */}
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </ScreenFailureBoundary>
         </ScreenShownContext.Provider>
       </ScreenContext.Provider>
     </div>
   );
+}
+
+/** Hands a failure caught elsewhere to the screen's guard. */
+function Rethrown({ failure }: { failure: unknown }): never {
+  throw failure;
 }
 
 // a screen just shown draws and asks for what it shows first; drawing ahead and removing what has
@@ -168,7 +191,13 @@ export function NavigatorView(props: NavigatorViewProps) {
       {[...states]
         .sort(([a], [b]) => a.key - b.key)
         .map(([entry, state]) => (
-          <ScreenSlot key={entry.key} entry={entry} state={state} {...props} />
+          <ScreenSlot
+            key={entry.key}
+            entry={entry}
+            state={state}
+            overAnother={entries.indexOf(entry) > 0}
+            {...props}
+          />
         ))}
     </>
   );

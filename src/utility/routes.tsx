@@ -5,7 +5,6 @@ import { ScreenPlaces, type ScreenPlace } from './screen_stack';
 import { preloadedLazy } from '../core/preloaded_lazy';
 import { RouteNames } from '../core/route_names';
 
-type Screen = ComponentType | ComponentType;
 type ScreenModule = { default: ComponentType };
 
 // the platform ports' code is fetched with the screens that call them
@@ -35,7 +34,7 @@ const belowHome = section(RouteNames.home);
  * (each view file default-exports its screen), so the splash needs almost nothing to start. Each
  * route's place says where it sits on the stack; a section's way up is where its back arrow leads.
  */
-const table: ReadonlyArray<readonly [string, Screen, ScreenPlace]> = [
+const table: ReadonlyArray<readonly [string, ComponentType, ScreenPlace]> = [
   // the first screen comes with the app itself: it needs no Ionic and must draw at once
   [RouteNames.splash, Splash, root],
   [RouteNames.home, lazyScreen(() => import('../view/home_screen')), root],

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { WidgetRingAnimator } from '../resources/components/widget_ring_animator';
 import { useScreen } from '../core/use_screen';
+import { CodeLoadFailure } from '../core/code_load_failure';
 import { SplashServices } from '../view_model/services/splash_services';
 import './splash_screen.css';
 
@@ -32,6 +33,7 @@ export interface SplashScreenProps {
 export default function SplashScreen({ whileWaiting }: SplashScreenProps) {
   const screen = useScreen();
   const [services] = useState(() => new SplashServices());
+  const [failure, setFailure] = useState<CodeLoadFailure>();
 
   // the page's own first frame steps aside in the same frame this one is drawn
   useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
@@ -45,9 +47,13 @@ export default function SplashScreen({ whileWaiting }: SplashScreenProps) {
         screen.prepareNamed(next);
         return whileWaiting();
       })
-      // a preload that fails costs only time
-      .catch(() => undefined);
+      // a preload that fails costs only time; the read's own code is needed to go on
+      .catch((failure: unknown) => {
+        if (failure instanceof CodeLoadFailure) setFailure(failure);
+      });
   }, [services, screen, whileWaiting]);
+  // the screen's guard shows the notice, whose button draws the splash again
+  if (failure) throw failure;
 
   return (
     <div className="splash-screen">

@@ -38,6 +38,18 @@ export class UserViewModel extends ChangeNotifier {
     return User.fromFields(fields);
   }
 
+  /** The saved user, without waiting, where the store knows all nine keys; undefined otherwise. */
+  knownUser(): User | undefined {
+    const store = platform().preferences;
+    const fields: Partial<Record<UserKey, string>> = {};
+    for (const [field, key] of SAVED_USER_KEYS) {
+      const value = store.peek?.(key);
+      if (value === undefined) return undefined;
+      fields[field] = value ?? 'null';
+    }
+    return User.fromFields(fields);
+  }
+
   /** Deletes the nine keys; does not notify (the logout moves on by itself). */
   async remove(): Promise<boolean> {
     const store = platform().preferences;

@@ -24,9 +24,8 @@ self.addEventListener('activate', (event) => event.waitUntil(dropOutdated()));
 self.addEventListener('fetch', (event) => {
   const file = fileFor(event.request);
   if (!file) return;
-  event.respondWith(fromCache(file, event.request));
-  // the browser may have evicted the files since: a start puts back what is gone, meanwhile
-  // answering from the network
+  event.respondWith(fromCache(file));
+  // the browser may have evicted the files since: a start puts back what is gone
   if (event.request.mode === 'navigate') event.waitUntil(refillOnce());
 });
 
@@ -100,6 +99,17 @@ function fileFor(request: Request): PrecachedFile | undefined {
   return API.test(pathname + search) ? undefined : shell;
 }
 
-async function fromCache(file: PrecachedFile, request: Request): Promise<Response> {
-  return (await (await caches.open(cacheName)).match(file.key)) ?? fetch(request);
+/**
+ * The kept copy; one gone from the cache (the browser may evict files one by one) is fetched and
+ * checked like any other, and only then used and kept. When it cannot be had, the page's request
+ * fails, and the page says so: no unchecked answer (another build's file, a portal's page) is ever
+ * run as the app's code.
+ */
+async function fromCache(file: PrecachedFile): Promise<Response> {
+  const cache = await caches.open(cacheName);
+  const kept = await cache.match(file.key);
+  if (kept) return kept;
+  const fetched = await checkedFetch(file);
+  await cache.put(file.key, fetched.clone()).catch(() => undefined);
+  return fetched;
 }

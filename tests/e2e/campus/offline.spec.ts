@@ -367,6 +367,34 @@ test.describe('the kept files', () => {
     expect(Object.values(await keptFiles(running))).not.toContain(PORTAL);
   });
 
+  test('a file evicted alone is checked before it is used: another answer fails the page, which says so, until the right one comes', async ({
+    context,
+  }) => {
+    const running = await openWindow(context, campus.url);
+    expect(await workerReady(running)).toBe('activated');
+    const screens = readdirSync(join(campus.web, 'assets')).find((name) => /^screens-.*\.js$/.test(name))!;
+    const script = `assets/${screens}`;
+    await running.evaluate(async (path) => {
+      const name = `app-precache-${(await navigator.serviceWorker.ready).scope}`;
+      await (await caches.open(name)).delete(new URL(path, location.href).href);
+    }, script);
+    // nor does the browser's own cache still hold it, and the server answers 200 with something else
+    await (await context.newCDPSession(running)).send('Network.clearBrowserCache');
+    for (const suffix of ['', '.br', '.gz']) rmSync(join(campus.web, `${script}${suffix}`), { force: true });
+    writeFileSync(join(campus.web, script), PORTAL);
+
+    await running.reload();
+    await expect(running.getByRole('heading', { name: 'The app could not load' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(Object.values(await keptFiles(running))).not.toContain(PORTAL);
+
+    deploy(E2E.campusDist, campus.web);
+    await running.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(titled(running, 'Login')).toBeVisible({ timeout: 15_000 });
+    expect((await keptFiles(running))[script]).toBe(readFileSync(join(E2E.campusDist, script), 'utf8'));
+  });
+
   test('files the browser evicted are fetched again at the next start, so the one after works offline', async ({
     context,
   }) => {

@@ -13,9 +13,15 @@ import { NavigatorView } from '../../../src/utility/navigator_view';
 import { Routes } from '../../../src/utility/routes';
 import { Utils } from '../../../src/core/utils';
 import { AppModels, AppModelsProvider } from '../../../src/view_model/core/app_models';
+import { watchUncaughtFailures } from '../../../src/utility/uncaught_failures';
 import '../../../src/utility/ionic_setup';
 import '@ionic/core/css/core.css';
 import '../../../src/theme/theme.css';
+
+/** A screen with a fault planted in its drawing. */
+function FaultyScreen(): never {
+  throw new Error('planted in a draw');
+}
 
 function HarnessScreen({ level }: { level: number }) {
   const screen = useScreen();
@@ -35,6 +41,17 @@ function HarnessScreen({ level }: { level: number }) {
           Toggle busy
         </IonButton>
         <IonButton onClick={() => screen.push(<HarnessScreen level={level + 1} />)}>Push</IonButton>
+        <IonButton onClick={() => screen.push(<FaultyScreen />)}>Open a faulty screen</IonButton>
+        <IonButton
+          onClick={() => {
+            throw new Error('planted in a tap');
+          }}
+        >
+          Throw from a tap
+        </IonButton>
+        <IonButton onClick={() => void Promise.reject(new Error('planted rejection'))}>
+          Reject a promise
+        </IonButton>
         <IonButton
           onClick={() => screen.replaceNamed(new URLSearchParams(location.search).get('route') ?? '')}
         >
@@ -55,6 +72,7 @@ const stack = new ScreenStack((name) => Routes.generateRoute({ name }), Routes.p
 stack.replace(<HarnessScreen level={1} />);
 const banners = new BannerCenter();
 bindBackAction(stack);
+watchUncaughtFailures();
 
 createRoot(document.getElementById('root')!).render(
   <ion-app>

@@ -101,8 +101,8 @@ test.describe('dashboard layout', () => {
       await expect(drawer(page)).toHaveCount(0, { timeout: 1000 });
     }).toPass();
     await openDrawer(page);
-    // the splash's read and the dashboard's
-    expect(await reads()).toBe(2);
+    // the splash's read only: the dashboard takes the user as the store kept it from that read
+    expect(await reads()).toBe(1);
   });
 });
 

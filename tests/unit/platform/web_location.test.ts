@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PositionTimeout } from '../../../src/platform/location';
 import { loadWebLocation } from '../../../src/platform/web_location';
 
-type Answer = (found: PositionCallback, failed: PositionErrorCallback) => void;
+type Answer = (found: PositionCallback, failed: PositionErrorCallback, options?: PositionOptions) => void;
 
 const failure = (code: number, message = 'failed') => ({ code, message }) as GeolocationPositionError;
 const fixAt =
@@ -16,11 +16,22 @@ const failing =
 
 /** A browser whose position request answers with `answer`, and whose permission (if it has the API) is `state`. */
 function browser(answer: Answer, state?: PermissionState) {
-  const permission = { state };
+  const listeners = new Set<() => void>();
+  const permission = {
+    state,
+    addEventListener: (_: 'change', listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: 'change', listener: () => void) => listeners.delete(listener),
+    /** the user answers the browser's prompt */
+    answer(answered: PermissionState) {
+      this.state = answered;
+      for (const listener of [...listeners]) listener();
+    },
+    listeners,
+  };
   const query = vi.fn(() => Promise.resolve(permission));
   const getCurrentPosition = vi.fn(
-    (found: PositionCallback, failed: PositionErrorCallback, _options?: PositionOptions) =>
-      answer(found, failed),
+    (found: PositionCallback, failed: PositionErrorCallback, options?: PositionOptions) =>
+      answer(found, failed, options),
   );
   vi.stubGlobal('navigator', {
     geolocation: { getCurrentPosition },
@@ -61,8 +72,6 @@ describe('the location service in a browser', () => {
   it.each([
     { name: 'a fix', answer: fixAt(0, 0), state: 'granted', permission: 'whileInUse' },
     { name: 'a refusal', answer: failing(1), state: 'prompt', permission: 'denied' },
-    { name: 'no fix in time after allowing', answer: failing(3), state: 'granted', permission: 'whileInUse' },
-    { name: 'no fix in time, prompt unanswered', answer: failing(3), state: 'prompt', permission: 'denied' },
     {
       name: 'no fix available after allowing',
       answer: failing(2),
@@ -81,9 +90,43 @@ describe('the location service in a browser', () => {
       const { getCurrentPosition } = browser(answer, state);
       await expect((await loadWebLocation()).requestPermission()).resolves.toBe(permission);
       // any fix will do here, however old
-      expect(getCurrentPosition.mock.calls[0]![2]).toEqual({ maximumAge: Infinity, timeout: 10_000 });
+      expect(getCurrentPosition.mock.calls[0]![2]).toEqual({ maximumAge: Infinity });
     },
   );
+
+  describe('waits for the prompt’s answer however long it stays open', () => {
+    // Chromium counts the prompt's time against a position request's timeout
+    const chromiumLike: Answer = (_, failed, options) => {
+      if (options?.timeout !== undefined) setTimeout(() => failed(failure(3)), options.timeout);
+    };
+
+    it.each([
+      ['granted', 'whileInUse'],
+      ['denied', 'denied'],
+    ] as const)('answered %s after ten minutes: %s', async (answered, expected) => {
+      vi.useFakeTimers();
+      try {
+        const { permission } = browser(chromiumLike, 'prompt');
+        const location = await loadWebLocation();
+        let result: string | undefined;
+        void location.requestPermission().then((given) => (result = given));
+        await vi.advanceTimersByTimeAsync(600_000);
+        expect(result).toBeUndefined();
+        permission.answer(answered);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(result).toBe(expected);
+        expect(permission.listeners.size).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('takes an allowing from the fix itself where the permission does not change first', async () => {
+      const { permission } = browser(fixAt(1, 2), 'prompt');
+      await expect((await loadWebLocation()).requestPermission()).resolves.toBe('whileInUse');
+      expect(permission.listeners.size).toBe(0);
+    });
+  });
 
   it('takes one fresh fix at high accuracy within the limit, or as long as it takes', async () => {
     const { getCurrentPosition } = browser(fixAt(22.57, 88.36), 'granted');
