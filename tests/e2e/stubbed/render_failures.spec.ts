@@ -31,7 +31,7 @@ test.describe('a screen that fails', () => {
     await page.getByRole('button', { name: 'Go back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Harness 1' })).toBeVisible();
     await expect(page.getByLabel('Kept text')).toHaveValue('still here');
-    expect(log).toContain('Failed: Error: planted in a draw');
+    await expect.poll(() => log).toContain('Failed: Error: planted in a draw');
   });
 
   const ways = [
@@ -59,7 +59,8 @@ test.describe('a screen that fails', () => {
         await page.goto(HARNESS);
         await page.getByRole('button', { name: fault.button }).click();
         await expect(page.getByRole('alert')).toHaveText(RENDER_NOTICE);
-        expect(log).toContain(fault.logged);
+        // the line waits for the log's code, which is fetched once something fails
+        await expect.poll(() => log).toContain(fault.logged);
         await page.getByRole('button', { name: way.button, exact: true }).click();
         await expect(titled(page, way.title)).toBeVisible();
         await expect(page.locator('.failure-notice')).toHaveCount(0);
