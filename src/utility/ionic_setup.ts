@@ -8,7 +8,8 @@ import { keepNoNotesOnceDrawn } from './ionic_root_notes';
 // Ionic's CSS keeps the body hidden until the page itself is marked hydrated, which its
 // custom-elements build never does (it marks each element instead); this class on the page says so.
 document.documentElement.classList.add('ion-ce');
-// Our own back handling runs the screen stack's back (see bindBackAction).
-initialize({ mode: IONIC_MODE, hardwareBackButton: false, swipeBackEnabled: false });
+// Our own back handling runs the screen stack's back (see bindBackAction). No press ripple: it
+// draws frames of its own after every tap, and the press shows as a shade in the app's look instead.
+initialize({ mode: IONIC_MODE, hardwareBackButton: false, swipeBackEnabled: false, rippleEffect: false });
 keepNoNotesOnceDrawn(IonApp);
 defineIonApp();

@@ -53,14 +53,18 @@ export default function CurrentAttendanceScreen() {
       {/* in a band of its own under the list: it covers no line, whatever the list's scroll */}
       <div className="today-fab-band">
         <IonFab vertical="bottom" horizontal="end">
+          {/* Ionic reads a button's label once: both buttons are made with the screen, drawn
+              ahead of the tap, and locating only shows the other, with no element built then */}
+          <IonFabButton className="today-fab" hidden={located} aria-label="Refresh" onClick={model.retrieve}>
+            <IonIcon icon={refresh} aria-hidden="true" />
+          </IonFabButton>
           <IonFabButton
-            // Ionic reads the label once: a new button for a new job
-            key={located ? 'add' : 'refresh'}
             className="today-fab"
-            aria-label={located ? 'Add class' : 'Refresh'}
-            onClick={located ? () => model.addclasschk(screen) : model.retrieve}
+            hidden={!located}
+            aria-label="Add class"
+            onClick={() => model.addclasschk(screen)}
           >
-            <IonIcon icon={located ? add : refresh} aria-hidden="true" />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </div>

@@ -1,4 +1,4 @@
-import { IonRippleEffect, IonSpinner } from './ionic/elements';
+import { IonSpinner } from './ionic/elements';
 import './buttons.css';
 
 export interface RoundButtonProps {
@@ -12,19 +12,12 @@ export interface RoundButtonProps {
 /** The main action button: fixed 200 by 40, a busy indicator while loading, never blocks a tap. */
 export function RoundButton({ title, loading = false, onPress, label = title }: RoundButtonProps) {
   return (
-    <button
-      type="button"
-      className="round-button ion-activatable"
-      aria-label={label}
-      aria-busy={loading}
-      onClick={onPress}
-    >
+    <button type="button" className="round-button" aria-label={label} aria-busy={loading} onClick={onPress}>
       {loading ? (
         <IonSpinner name="circular" className="round-button-spinner" />
       ) : (
         <span className="round-button-title">{title}</span>
       )}
-      <IonRippleEffect />
     </button>
   );
 }

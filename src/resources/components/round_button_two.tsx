@@ -1,4 +1,3 @@
-import { IonRippleEffect } from './ionic/elements';
 import './buttons.css';
 
 export interface RoundButtonTwoProps {
@@ -25,13 +24,12 @@ export function RoundButtonTwo({
   return (
     <button
       type="button"
-      className="round-button-two ion-activatable"
+      className="round-button-two"
       style={{ background: color, color: textColor, height, width }}
       aria-label={label}
       onClick={onPress}
     >
       <span className="round-button-title">{title}</span>
-      <IonRippleEffect />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '../../resources/components/ionic/elements';
 import type { Sublist } from '../../model/my_subject_model';
 import { subjectLines } from './subject_lines';
 import './cards.css';
@@ -17,9 +16,8 @@ export function SubjectCard({ subject, onTap }: SubjectCardProps) {
     </span>
   ));
   return onTap ? (
-    <button type="button" className="bordered-card subject-card tappable ion-activatable" onClick={onTap}>
+    <button type="button" className="bordered-card subject-card tappable" onClick={onTap}>
       {lines}
-      <IonRippleEffect />
     </button>
   ) : (
     <div className="bordered-card subject-card">{lines}</div>

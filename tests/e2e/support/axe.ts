@@ -53,8 +53,8 @@ export async function seriousViolations(page: Page, look: Look): Promise<string[
 /**
  * Text drawn on the app's own fills (buttons, rows, cards, banners, tiles) that reads under
  * 4.5:1 (3:1 for large text) in the ordinary look, and under 7:1 (4.5:1) in the more-contrast
- * one, as "text: ratio". axe leaves most of these undecided, since a press ripple lies over
- * each button, so the fills are measured here directly.
+ * one, as "text: ratio". axe leaves most of these undecided, so the fills are measured here
+ * directly.
  */
 export async function lowContrastFills(page: Page, look: Look): Promise<string[]> {
   await page.emulateMedia({ contrast: look.contrast });

@@ -18,7 +18,6 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -45,7 +44,6 @@ export const IonRefresherContent = /*#__PURE__*/ ionicComponent(
   'ion-refresher-content',
   defineRefresherContent,
 );
-export const IonRippleEffect = /*#__PURE__*/ ionicComponent('ion-ripple-effect', defineRippleEffect);
 export const IonSpinner = /*#__PURE__*/ ionicComponent('ion-spinner', defineSpinner);
 export const IonTitle = /*#__PURE__*/ ionicComponent('ion-title', defineTitle);
 export const IonToolbar = /*#__PURE__*/ ionicComponent('ion-toolbar', defineToolbar);

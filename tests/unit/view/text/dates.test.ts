@@ -1,3 +1,4 @@
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '../../../../src/view/text/dates';
 
@@ -59,5 +60,23 @@ describe('formatDate', () => {
     { name: 'a number', cdate: 20240305, shown: '20240305' },
   ])('a value that is $name shows its text form', ({ cdate, shown }) => {
     expect(formatDate(cdate)).toBe(shown);
+  });
+
+  // the server's own shapes are rewritten without parsing: they must read as parsing reads them
+  it('reads every day and edge time of the server shapes as ISO parsing does', () => {
+    const byParsing = (text: string) => {
+      const date = parseISO(text);
+      return isValid(date) ? lightFormat(date, 'dd-MM-yyyy') : text;
+    };
+    const two = (n: number) => String(n).padStart(2, '0');
+    const texts: string[] = [];
+    for (const year of ['1000', '1900', '2000', '2023', '2024', '2100', '9999'])
+      for (let month = 0; month <= 13; month++)
+        for (let day = 0; day <= 32; day++) {
+          const date = `${year}-${two(month)}-${two(day)}`;
+          texts.push(date, `${date} 00:00:00`, `${date} 23:59:59`, `${date} 24:00:00`, `${date} 12:60:00`);
+        }
+    const differing = texts.filter((text) => formatDate(text) !== byParsing(text));
+    expect(differing).toEqual([]);
   });
 });
