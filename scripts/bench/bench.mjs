@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { installProbes } from './page_probes.mjs';
-import { API, setUpMoves, timeFloorBack, timeMoves } from './screens.mjs';
+import { API, setUpMoves, timeFloorMoves, timeMoves } from './screens.mjs';
 import { gzipSize, serve } from './serve.mjs';
 import { printReport } from './report.mjs';
 import { median } from './stats.mjs';
@@ -171,8 +171,11 @@ for (let run = 0; run < RUNS; run++) {
     addAll('plainMoves.', await visit(`/plain_app/?${apiQuery}`, timeMoves, setUpMoves));
     addAll('stockMoves.', await visit(`/stock/?${apiQuery}`, timeStockMoves, setUpMoves));
     addAll('stockOffMoves.', await visit(`/stock/?${apiQuery}&animated=0`, timeStockMoves, setUpMoves));
-    add('floorBack', await visit('/probes/move_floor.html', timeFloorBack));
-    add('ionicFloorBack', await visit('/probes/move_floor.html?ionic', timeFloorBack));
+    addAll('floor.', await visit(`/probes/move_floor.html?${apiQuery}`, timeFloorMoves, setUpMoves));
+    addAll(
+      'ionicFloor.',
+      await visit(`/probes/move_floor.html?ionic&${apiQuery}`, timeFloorMoves, setUpMoves),
+    );
   }
 }
 // one run is one page's rounds: its median on each side

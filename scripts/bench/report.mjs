@@ -182,14 +182,18 @@ export function printReport(samples, runs) {
       `heap per round trip with the engine's code in it, which grows as more functions grow hot: the app ${kb(app)}, the plain page ${kb(ref)}`,
     );
   }
-  if (samples.floorBack) {
-    const floor = (key) => {
-      const row = compare(samples[key], samples['plainMoves.back'], Infinity);
+  if (samples['floor.back']) {
+    const floor = (move, side) => {
+      const row = compare(samples[`${side}.${move}`], samples[`plainMoves.${move}`], Infinity);
       return `${ms(row.app)}, ${row.ratio.toFixed(2)}x the plain page (p75 ${row.p75.toFixed(2)})`;
     };
-    console.log(
-      `the back move's floor, both screens drawn and nothing asked: in plain React ${floor('floorBack')}; with Ionic's title bar and tiles ${floor('ionicFloorBack')}`,
-    );
+    for (const [move, what] of [
+      ['later', '"My Subject" later taps'],
+      ['back', 'back'],
+    ])
+      console.log(
+        `the floor of ${what}, both screens drawn and only the list asked for: in plain elements ${floor(move, 'floor')}; with Ionic's title bar and tiles ${floor(move, 'ionicFloor')}`,
+      );
   }
   console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');
 }

@@ -109,15 +109,20 @@ const readings = (name, taps) => ({
   [`${name}TapFrames`]: middle(taps.map((t) => t.tapFrames)),
 });
 
-/** The back move alone on a floor page (both screens drawn, nothing asked): its median of four. */
-export async function timeFloorBack(page) {
+/**
+ * The later taps and the back move on a floor page (both screens drawn, only the list asked for):
+ * the middle of three each, after a first round trip that is not counted.
+ */
+export async function timeFloorMoves(page) {
   const { tile, back, tap } = await tapperOn(page);
-  const backs = [];
-  for (let i = 0; i < 4; i++) {
-    await tap(tile('My Subject'), '.subject-card');
+  await tap(tile('My Subject'), '.subject-card');
+  await tap(back, '.my-menu');
+  const [later, backs] = [[], []];
+  for (let i = 0; i < 3; i++) {
+    later.push(await tap(tile('My Subject'), '.subject-card'));
     backs.push(await tap(back, '.my-menu'));
   }
-  return readings('back', backs).back;
+  return { later: readings('later', later).later, back: readings('back', backs).back };
 }
 
 /**

@@ -157,9 +157,10 @@ async function traceSide(path) {
       ['"Today Class" tap', () => tile('Today Class'), '.class-card'],
     ]) {
       const { events, profile, result } = await traced(cdp, () => tap(target(), shown));
-      const window = tasksOf(events, result);
+      // the time to the first frame painted with the screen shown (the bench's "painted")
+      const window = tasksOf(events, result.ms);
       moves[name] = {
-        took: result,
+        took: result.ms,
         ...window,
         profile,
         hot: hotFunctions(profile, window.start, window.end),

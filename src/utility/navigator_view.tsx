@@ -16,9 +16,18 @@ interface NavigatorViewProps {
 /**
  * A covered screen is not shown (display: none), nor is one leaving, whose removal waits for a quiet
  * moment: no frame draws either, so the move that hides them restyles nothing inside them. A
- * prepared one is laid out but invisible, so the move that shows it only has to paint it.
+ * prepared one is laid out but invisible, so the move that shows it only has to paint it; one
+ * dropped unshown stays as it was drawn until it is taken down, so the move tears down nothing.
  */
-type SlotState = 'top' | 'covered' | 'prepared' | 'leaving';
+type SlotState = 'top' | 'covered' | 'prepared' | 'leaving' | 'dropped';
+
+const slotClass: Record<SlotState, string> = {
+  top: 'screen-slot',
+  covered: 'screen-slot',
+  prepared: 'screen-slot screen-slot-prepared',
+  leaving: 'screen-slot screen-slot-leaving',
+  dropped: 'screen-slot screen-slot-leaving screen-slot-dropped',
+};
 
 // how a screen come on top takes the focus and names the page: the splash's first frame needs none
 // of it, so its code comes once that frame is drawn. Asked for once: each dynamic import goes
@@ -78,7 +87,7 @@ function ScreenSlot({
     <div
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
-      className={state === 'top' || state === 'covered' ? 'screen-slot' : `screen-slot screen-slot-${state}`}
+      className={slotClass[state]}
       hidden={state === 'covered' || state === 'leaving'}
       // inert, hidden or invisible is out of the accessibility tree already: no aria-hidden, which
       // the browser refuses (and reports) on a screen whose control still has the focus
@@ -181,11 +190,14 @@ export function NavigatorView(props: NavigatorViewProps) {
   const states = new Map<StackEntry, SlotState>(
     entries.map((entry, i) => [entry, i < top ? 'covered' : 'top']),
   );
+  // the screens that have been on the stack, as against those drawn ahead and dropped unshown
+  const [shownOnce] = useState(() => new WeakSet<StackEntry>());
+  for (const entry of entries) shownOnce.add(entry);
   // shown already, or dropped: only a screen still waiting for its move is drawn ahead
   const ahead = drawing.filter((entry) => !entry.alive && ready.includes(entry));
   for (const entry of ahead) states.set(entry, 'prepared');
   const leaving = useLeaving([...states.keys()], entries[top], ahead);
-  for (const entry of leaving) states.set(entry, 'leaving');
+  for (const entry of leaving) states.set(entry, shownOnce.has(entry) ? 'leaving' : 'dropped');
   return (
     <>
       {[...states]

@@ -1,8 +1,11 @@
 // The floor under the app's moves: the dashboard and "My Subject" both drawn, and a tap that shows
 // one and hides the other the way the app's screen stack does (the prepared class, inert), with
-// nothing asked and nothing else running. Plain React elements, or (?ionic) the Ionic parts the
-// app's two screens show there: the title bar (header, toolbar, title, the back button and its
-// icon) and the tiles (Ionic's card as a button). What the moves cannot go below in that stack.
+// nothing else running. The tile's tap also makes the list's request (the same saved id, request
+// and answer as the plain page, `?api=`) and draws the rows once it is answered; back asks
+// nothing, and the rows left are taken down once the page is quiet. Plain elements, or (?ionic)
+// the Ionic parts the app's two screens show there: the title bar (header, toolbar, title, the
+// back button and its icon) and the tiles (Ionic's card as a button). What the moves cannot go
+// below in that stack.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { arrowBack } from 'ionicons/icons';
@@ -18,10 +21,19 @@ type Elements = typeof import('../../../src/resources/components/ionic/elements'
 type Screen = 'home' | 'subjects';
 
 const TILES = ['Today Class', 'Report', 'My Subject', 'My Profile'];
-const SUBJECTS = Array.from({ length: 6 }, (_, i) => [
-  `Physics ( CC-${i + 1} )`,
-  `2026-27 , Semester ${i + 1}`,
-]);
+type Subject = Record<'subject_name' | 'paper_name' | 'session_name' | 'sem_name', string>;
+
+const api = new URLSearchParams(location.search).get('api');
+
+/** The subject list, asked as the plain page asks for it. */
+async function subjects(): Promise<Subject[]> {
+  const id = localStorage.getItem('CapacitorStorage.id') ?? 'null';
+  const answer = await fetch(`${api}teachercurrentsubjects`, {
+    method: 'POST',
+    body: new URLSearchParams({ tea_id: id }),
+  });
+  return (JSON.parse(new TextDecoder().decode(await answer.arrayBuffer())) as { sublist: Subject[] }).sublist;
+}
 
 function screens(ion: Elements | undefined) {
   const Bar = ({ title, onBack }: { title: string; onBack?: () => void }) =>
@@ -63,6 +75,15 @@ function screens(ion: Elements | undefined) {
 
   return function Floor() {
     const [top, setTop] = useState<Screen>('home');
+    const [rows, setRows] = useState<Subject[]>([]);
+    const showSubjects = () => {
+      setTop('subjects');
+      void subjects().then(setRows);
+    };
+    const back = () => {
+      setTop('home');
+      setTimeout(() => requestIdleCallback(() => setRows([])), 100);
+    };
     const slot = (name: Screen, children: ReactNode) => (
       <div
         className={top === name ? 'screen-slot' : 'screen-slot screen-slot-prepared'}
@@ -80,7 +101,7 @@ function screens(ion: Elements | undefined) {
             <Bar title="Teacher Dashboard" />
             <div className="tiles">
               {TILES.map((title) => (
-                <Tile key={title} title={title} onTap={() => title === 'My Subject' && setTop('subjects')} />
+                <Tile key={title} title={title} onTap={() => title === 'My Subject' && showSubjects()} />
               ))}
             </div>
           </>,
@@ -88,11 +109,11 @@ function screens(ion: Elements | undefined) {
         {slot(
           'subjects',
           <>
-            <Bar title="My Subject" onBack={() => setTop('home')} />
-            {SUBJECTS.map(([name, term]) => (
-              <div key={name} className="subject-card">
-                <span>{name}</span>
-                <span>{term}</span>
+            <Bar title="My Subject" onBack={back} />
+            {rows.map((s, i) => (
+              <div key={i} className="subject-card">
+                <span>{`${s.subject_name} ( ${s.paper_name} )`}</span>
+                <span>{`${s.session_name} , ${s.sem_name}`}</span>
               </div>
             ))}
           </>,

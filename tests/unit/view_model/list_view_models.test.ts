@@ -62,8 +62,13 @@ describe.each(cases.map((c, index) => ({ name: c.Model.name, index })))('$name',
     const record = { marker: 1 };
     calls[0]!.answer.resolve(record);
     await flush();
-    expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
+    // already loading when the first request leaves: the screen is not drawn again for it
+    expect(seen).toEqual([Status.COMPLETED]);
     expect(model.response).toEqual(ApiResponse.completed(record));
+    // asked again over the record shown, it goes back to loading
+    run(body);
+    expect(seen).toEqual([Status.COMPLETED, Status.LOADING]);
+    expect(model.response.status).toBe(Status.LOADING);
   });
 
   it("holds a failure's text form as the error message", async () => {
@@ -78,7 +83,7 @@ describe.each(cases.map((c, index) => ({ name: c.Model.name, index })))('$name',
     const { model, calls, run, seen } = build(index);
     run(new Map());
     run(new Map());
-    expect(seen).toEqual([Status.LOADING, Status.LOADING]);
+    expect(seen).toEqual([]);
     calls[1]!.answer.resolve('second sent, first back');
     await flush();
     calls[0]!.answer.resolve('first sent, last back');
