@@ -101,26 +101,28 @@ const FIGURES = [
   ],
 ];
 
+// name, label, and the most it may take against the plain page: the today tap locates the phone
+// first, and draws its cards with their buttons
 const MOVES = [
-  ['first', '"My Subject" tile tap to its list, first tap'],
-  ['later', 'the same, later taps'],
-  ['back', 'back from a section to the dashboard'],
-  ['today', '"Today Class" tap to the class list, position granted'],
+  ['first', '"My Subject" tile tap to its list, first tap', 1.3],
+  ['later', 'the same, later taps', 1.3],
+  ['back', 'back from a section to the dashboard', 1.3],
+  ['today', '"Today Class" tap to the class list, position granted', 1.5],
 ];
 const READINGS = [
   ['', 'painted'],
   ['Tap', 'takes a tap'],
 ];
-// samples' prefix, reference, target (none: for the record)
+// samples' prefix, reference, target (none: for the record; 'plain': the move's own)
 const MOVE_REFERENCES = [
-  ['plainMoves.', 'the plain page', 1.5],
+  ['plainMoves.', 'the plain page', 'plain'],
   ['stockOffMoves.', 'stock Ionic, animated={false}', 0.5],
   ['stockMoves.', 'stock Ionic, transitions on', undefined],
 ];
 
 // every move and reading against each reference, its frames beside its time; and back's frames
 const moveRows = () => [
-  ...MOVES.flatMap(([move, label]) =>
+  ...MOVES.flatMap(([move, label, againstPlain]) =>
     READINGS.flatMap(([reading, shown]) =>
       MOVE_REFERENCES.map(([prefix, reference, target]) => [
         `${label}, ${shown}`,
@@ -128,7 +130,7 @@ const moveRows = () => [
         `${prefix}${move}${reading}`,
         ms,
         reference,
-        target,
+        target === 'plain' ? againstPlain : target,
         [`moves.${move}${reading}Frames`, `${prefix}${move}${reading}Frames`],
       ]),
     ),
