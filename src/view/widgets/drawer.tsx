@@ -1,6 +1,7 @@
 import { IonMenu } from '../../resources/components/ionic/elements';
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../core/after_next_paint';
 import { useScreen, useScreenShown } from '../../core/use_screen';
 
 /** Closes the drawer if it is open or opening; Ionic refuses while it slides open, so wait for that. */
@@ -92,13 +93,25 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
     if (menu && !shown) void closeDrawer(menu, false);
   }, [menu, shown]);
 
+  // the edge swipe stops with the screen's move, and starts again once the screen shown is painted:
+  // Ionic's gesture set-up is not work for the move's own frame
+  const [swipeReady, setSwipeReady] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const cancel = afterNextPaint(() => setSwipeReady(true));
+    return () => {
+      cancel();
+      setSwipeReady(false);
+    };
+  }, [shown]);
+
   return (
     <IonMenu
       ref={setMenu}
       menuId={menuId}
       contentId={contentId}
       type="overlay"
-      swipeGesture={shown}
+      swipeGesture={shown && swipeReady}
       onIonWillOpen={() => flushSync(() => setBuilt(true))}
     >
       {built && children}
