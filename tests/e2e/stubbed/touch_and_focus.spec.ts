@@ -15,7 +15,9 @@ test.describe('every control takes a finger’s tap within 48 by 48 px', () => {
       await open(page);
       // the open drawer covers the screen: its own controls are the ones to reach
       const root: Locator = name.includes('drawer') ? drawer(page) : topScreen(page);
-      expect(await missedTargets(root)).toEqual([]);
+      // asked again until it holds: a control enabled by the answer just drawn (Export as CSV)
+      // takes taps once Ionic has drawn it enabled, a frame after the answer's own
+      await expect.poll(() => missedTargets(root)).toEqual([]);
     });
   }
 });

@@ -31,6 +31,14 @@ export async function expectFailureText(screen: Locator, text: string): Promise<
 
 /** Drags the screen's content down from its top, as a finger pulls a list to refresh it. */
 export async function pullDown(page: Page, screen: Locator): Promise<void> {
+  // Ionic sets the pull's gesture up once its content has drawn, a frame after the screen shows:
+  // as for a finger, a pull before that moves nothing
+  const refresher = screen.locator('ion-refresher');
+  if ((await refresher.count()) > 0)
+    await refresher.first().evaluate(async (element) => {
+      await element.closest('ion-content')?.getScrollElement();
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    });
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
