@@ -21,6 +21,9 @@ interface NavigatorViewProps {
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving' | 'dropped';
 
+/** A screen taken away that waits to be taken down, and how it waits. */
+type Leaving = readonly [StackEntry, 'leaving' | 'dropped'];
+
 const slotClass: Record<SlotState, string> = {
   top: 'screen-slot',
   covered: 'screen-slot',
@@ -159,12 +162,15 @@ function useLeaving(
   drawn: readonly StackEntry[],
   top: StackEntry | undefined,
   ahead: readonly StackEntry[],
-): readonly StackEntry[] {
+): readonly Leaving[] {
   const [last, setLast] = useState({ drawn, top, ahead });
-  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   if (last.top !== top || !sameEntries(last.drawn, drawn)) {
     setLast({ drawn, top, ahead });
-    const left = last.drawn.filter((entry) => !drawn.includes(entry));
+    // a screen that was drawn ahead leaves unshown: dropped, not leaving
+    const left = last.drawn
+      .filter((entry) => !drawn.includes(entry))
+      .map((entry): Leaving => [entry, last.ahead.includes(entry) ? 'dropped' : 'leaving']);
     const instant = top !== undefined && last.ahead.includes(top);
     setLeaving(last.top === top ? [...leaving, ...left] : instant ? left : []);
   }
@@ -190,14 +196,11 @@ export function NavigatorView(props: NavigatorViewProps) {
   const states = new Map<StackEntry, SlotState>(
     entries.map((entry, i) => [entry, i < top ? 'covered' : 'top']),
   );
-  // the screens that have been on the stack, as against those drawn ahead and dropped unshown
-  const [shownOnce] = useState(() => new WeakSet<StackEntry>());
-  for (const entry of entries) shownOnce.add(entry);
   // shown already, or dropped: only a screen still waiting for its move is drawn ahead
   const ahead = drawing.filter((entry) => !entry.alive && ready.includes(entry));
   for (const entry of ahead) states.set(entry, 'prepared');
   const leaving = useLeaving([...states.keys()], entries[top], ahead);
-  for (const entry of leaving) states.set(entry, shownOnce.has(entry) ? 'leaving' : 'dropped');
+  for (const [entry, state] of leaving) states.set(entry, state);
   return (
     <>
       {[...states]
