@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
 import { useListenable } from '../core/use_listenable';
@@ -61,12 +61,6 @@ function ScreenSlot({
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
   const lastFocus = useRef<HTMLElement | null>(null);
-  // a screen leaving the top lets go of the focus before anything reads the page: no hidden screen
-  // ever holds it (the next one takes it on its heading once painted)
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (away && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
-  }, [away]);
   // a failure that reached the page while this screen was on top is taken as this screen's
   const [uncaught, setUncaught] = useState<{ failure: unknown }>();
   useEffect(
@@ -139,6 +133,23 @@ function whenSettled(task: () => void): () => void {
 }
 
 /**
+ * A move lets go of the focus held in the screen it takes from the top, as the stack changes and
+ * before anything is drawn: no hidden screen ever holds it (the next one takes it on its heading
+ * once painted), and letting go of it in a page not yet changed restyles only the control.
+ */
+function useFocusLetGoOnMove(stack: ScreenStack): void {
+  useEffect(() => {
+    let top = stack.entries.at(-1);
+    return stack.subscribe(() => {
+      if (stack.entries.at(-1) === top) return;
+      top = stack.entries.at(-1);
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused.closest('.screen-slot')) focused.blur();
+    });
+  }, [stack]);
+}
+
+/**
  * The screens drawn ahead, as a transition. The stack asks for them once the page is quiet, so
  * drawing ahead does not hold up what the user is looking at; Preact's `startTransition` draws them
  * at once, in one piece (React's would draw them in slices between the shown screen's updates).
@@ -189,6 +200,7 @@ function useLeaving(
 export function NavigatorView(props: NavigatorViewProps) {
   const { stack } = props;
   const { entries } = useListenable(stack);
+  useFocusLetGoOnMove(stack);
   const drawing = useDrawnAhead(stack);
   const ready = stack.prepared;
   useEffect(() => whenSettled(() => stack.prepareAhead()), [stack, entries]);

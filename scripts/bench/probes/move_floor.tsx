@@ -3,12 +3,10 @@
 // nothing else running. The tile's tap also makes the list's request (the same saved id, request
 // and answer as the plain page, `?api=`) and draws the rows once it is answered; back asks
 // nothing, and the rows left are taken down once the page is quiet. Plain elements, or (?ionic)
-// the Ionic parts the app's two screens show there: the title bar (header, toolbar, title, the
-// back button and its icon) and the tiles (Ionic's card as a button). What the moves cannot go
-// below in that stack.
+// the parts the app's two screens show there: its own title bar and Ionic's card as a button for
+// the tiles. What the moves cannot go below in that stack.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { arrowBack } from 'ionicons/icons';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -16,6 +14,7 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '../../../src/theme/theme.css';
 import '../references/plain_app/plain_app.css';
+import { TitleBar } from '../../../src/view/widgets/title_bar';
 
 type Elements = typeof import('../../../src/resources/components/ionic/elements');
 type Screen = 'home' | 'subjects';
@@ -38,20 +37,7 @@ async function subjects(): Promise<Subject[]> {
 function screens(ion: Elements | undefined) {
   const Bar = ({ title, onBack }: { title: string; onBack?: () => void }) =>
     ion ? (
-      <ion.IonHeader>
-        <ion.IonToolbar color="primary">
-          <ion.IonButtons slot="start">
-            {onBack && (
-              <ion.IonButton onClick={onBack} aria-label="Back">
-                <ion.IonIcon slot="icon-only" icon={arrowBack} color="light" aria-hidden="true" />
-              </ion.IonButton>
-            )}
-          </ion.IonButtons>
-          <ion.IonTitle>
-            <h1>{title}</h1>
-          </ion.IonTitle>
-        </ion.IonToolbar>
-      </ion.IonHeader>
+      <TitleBar title={title} onBack={onBack} />
     ) : (
       <header className="bar">
         {onBack && (

@@ -1,4 +1,4 @@
-import { IonCard, IonIcon } from './ionic/elements';
+import { IconPicture } from '../../view/widgets/icon_picture';
 import './buttons.css';
 
 export interface MyMenuProps {
@@ -9,17 +9,22 @@ export interface MyMenuProps {
   color?: string;
 }
 
-/** A dashboard tile: a large icon over its caption; a tap anywhere runs `onTap`. */
+/**
+ * A dashboard tile: a large icon over its caption; a tap anywhere runs `onTap`. A plain button in
+ * the look of Ionic's md card: the dashboard is shown again by every back to it.
+ */
 export function MyMenu({ title, icon, onTap, color }: MyMenuProps) {
   return (
-    <IonCard
-      button
-      className="my-menu ion-focusable"
+    <button
+      type="button"
+      className="my-menu"
       style={color ? { background: color } : undefined}
       onClick={onTap}
     >
-      <IonIcon icon={icon} className="my-menu-icon" aria-hidden="true" />
-      <div className="my-menu-title">{title}</div>
-    </IonCard>
+      <span className="my-menu-face">
+        <IconPicture icon={icon} className="my-menu-icon" />
+        <span className="my-menu-title">{title}</span>
+      </span>
+    </button>
   );
 }

@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '../../resources/components/ionic/elements';
 import { refresh } from 'ionicons/icons';
 import { textOf } from '../../model/record_core';
 import type { TodayTeaClassEntry } from '../../model/today_teacher_class_model';
 import { RoundButtonTwo } from '../../resources/components/round_button_two';
+import { IconButton } from '../widgets/icon_button';
 import { ClassCardLines, classButtonLabel, ClassDateLine } from './class_card_lines';
 import './cards.css';
 import './state_words.css';
@@ -44,14 +44,12 @@ export function TeacherClassCard({ entry, onOpen, onClose, onRefresh, onViewAll 
       <div className="attendance-row class-line-bold">
         <span>{`Students Attend ${textOf(entry.total_attendance)} of ${textOf(entry.total_number_student)}`}</span>
         {open && (
-          <IonButton
-            fill="clear"
+          <IconButton
+            icon={refresh}
+            label={classButtonLabel('Refresh attendance count', entry)}
             className="attendance-refresh"
-            aria-label={classButtonLabel('Refresh attendance count', entry)}
             onClick={onRefresh}
-          >
-            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-          </IonButton>
+          />
         )}
       </div>
       {open && (

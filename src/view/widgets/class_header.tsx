@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '../../resources/components/ionic/elements';
 import { arrowBack } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import type { CsvTable } from '../../data/csv';
@@ -8,6 +7,7 @@ import { isolated } from '../text/isolated';
 import type { ClassWiseStudentListViewProps } from '../text/screen_args';
 import { subjectLines } from '../cards/subject_lines';
 import { ExportCsvButton } from './export_csv_button';
+import { IconButton } from './icon_button';
 import './class_header.css';
 
 /** The class's description in four lines. Drawn once: the answer leaves it as it is. */
@@ -43,9 +43,7 @@ export function ClassHeader({ args, onBack, table }: ClassHeaderProps) {
   return (
     <header ref={band} className="class-header">
       {/* the platform's back does the same; iOS has no other way back */}
-      <IonButton fill="clear" className="class-header-back" aria-label="Back" onClick={onBack}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-      </IonButton>
+      <IconButton icon={arrowBack} label="Back" className="class-header-back" onClick={onBack} />
       <h1 className="spoken-only" tabIndex={-1}>
         {`Students, ${args.subject_name} ( ${args.paper_name} )`}
       </h1>

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../core/after_next_paint';
 import { useScreen, useScreenShown } from '../../core/use_screen';
+import { MENU_BUTTON_CLASS } from './title_bar';
 
 /** Closes the drawer if it is open or opening; Ionic refuses while it slides open, so wait for that. */
 async function closeDrawer(menu: HTMLIonMenuElement, animated: boolean): Promise<void> {
@@ -71,7 +72,7 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
     const returnFocus = () => {
       const focused = document.activeElement;
       if (focused && focused !== document.body && !menu.contains(focused)) return;
-      const button = document.getElementById(contentId)?.querySelector<HTMLElement>('ion-menu-button');
+      const button = document.getElementById(contentId)?.querySelector<HTMLElement>(`.${MENU_BUTTON_CLASS}`);
       if (button) focusInside(button);
     };
     const onKey = (event: KeyboardEvent) => tabRound(menu, event);

@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '../../resources/components/ionic/elements';
 import { downloadOutline } from 'ionicons/icons';
 import type { CsvTable } from '../../data/csv';
 import { useScreen } from '../../core/use_screen';
 import { exportCsv } from '../../view_model/csv_export';
+import { IconButton } from './icon_button';
 
 export interface ExportCsvButtonProps {
   /** builds the shown list's table; absent while nothing is listed (loading, a failure) */
@@ -14,14 +14,12 @@ export interface ExportCsvButtonProps {
 export function ExportCsvButton({ table, className }: ExportCsvButtonProps) {
   const screen = useScreen();
   return (
-    <IonButton
-      fill="clear"
-      className={className}
-      aria-label="Export as CSV"
+    <IconButton
+      icon={downloadOutline}
+      label="Export as CSV"
+      className={className ? `icon-button-light ${className}` : 'icon-button-light'}
       disabled={!table}
       onClick={() => table && void exportCsv(table(), screen)}
-    >
-      <IonIcon slot="icon-only" icon={downloadOutline} color="light" aria-hidden="true" />
-    </IonButton>
+    />
   );
 }

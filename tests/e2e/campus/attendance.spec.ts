@@ -52,7 +52,7 @@ async function studentTotals(phone: Page, subjectLine: string): Promise<{ ca: nu
   const [, ca, ch] = /: (\d+) \/ (\d+)$/.exec(await total.innerText())!;
   await phone.goBack();
   await topScreen(phone).getByRole('button', { name: 'Back' }).click();
-  await expect(topScreen(phone).locator('ion-title')).toHaveText('Student Dashboard');
+  await expect(topScreen(phone).locator('.title-bar-title')).toHaveText('Student Dashboard');
   return { ca: Number(ca), ch: Number(ch) };
 }
 

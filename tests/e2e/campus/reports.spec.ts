@@ -29,7 +29,7 @@ async function openReportAs(page: Page, request: APIRequestContext, username: st
   await saveUser(page, { id: String(user.id), userType: String(user.user_type), userUsername: username });
   await startApp(page);
   await page.getByRole('button', { name: 'Report', exact: true }).click();
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Select Subject for Report');
+  await expect(topScreen(page).locator('.title-bar-title')).toHaveText('Select Subject for Report');
   return String(user.id);
 }
 

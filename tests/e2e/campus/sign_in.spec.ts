@@ -81,7 +81,7 @@ test.describe('signing in with the campus server', () => {
     await page.clock.runFor(5900);
     await expect(titled(page, 'Set Password')).toBeVisible();
     await page.clock.runFor(200);
-    await expect(page.locator('ion-title', { hasText: 'Set Password' })).toHaveCount(0);
+    await expect(page.locator('.title-bar-title', { hasText: 'Set Password' })).toHaveCount(0);
     // Ionic draws its new elements on animation frames
     await page.clock.resume();
     await expect(titled(page, 'Login')).toBeVisible();

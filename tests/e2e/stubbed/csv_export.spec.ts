@@ -229,7 +229,10 @@ test.describe('the button in the title bars', () => {
     test(`sits at the end of the ${name}'s details title and leaves the title centred`, async ({ page }) => {
       await openDetails(page, role, { json: role.detailsAnswer });
       await expect(topScreen(page).locator('.details-card')).toHaveCount(4);
-      const { frame, button } = await placement(topScreen(page).locator('ion-title'), exportButton(page));
+      const { frame, button } = await placement(
+        topScreen(page).locator('.title-bar-title'),
+        exportButton(page),
+      );
       const width = page.viewportSize()!.width;
       expect(Math.abs(frame.centre - width / 2)).toBeLessThan(1);
       expect(button.x + button.width).toBeLessThanOrEqual(width);

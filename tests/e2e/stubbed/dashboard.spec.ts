@@ -173,7 +173,7 @@ test.describe('destinations', () => {
           await expect.poll(() => asked).toEqual([endpoint]);
           // replaced: no dashboard left underneath (the one drawn ahead for back is not on the stack)
           await expect(
-            page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title', {
+            page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) .title-bar-title', {
               hasText: 'Dashboard',
             }),
           ).toHaveCount(0);

@@ -89,7 +89,7 @@ test('while a section is shown the dashboard is drawn out of sight and out of re
   // out of the accessibility tree: inert and invisible
   await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toHaveCount(0);
   // drawn for the saved user, as a new dashboard is; not visible, and no tap or key reaches it
-  await expect(prepared.locator('ion-title')).toHaveText('Teacher Dashboard');
+  await expect(prepared.locator('.title-bar-title')).toHaveText('Teacher Dashboard');
   await expect(prepared.locator('.my-menu').first()).toBeHidden();
   await expect(page.getByRole('button', { name: 'My Subject' })).toHaveCount(0);
   for (let i = 0; i < 6; i++) {
@@ -126,7 +126,7 @@ test('the dashboard draws its most tapped sections out of sight, sending nothing
   await startApp(page);
   await expectAlone(page, 'Teacher Dashboard');
   const prepared = page.locator('.screen-slot-prepared');
-  await expect(prepared.locator('ion-title')).toHaveText(['My Subject', 'Today Class List']);
+  await expect(prepared.locator('.title-bar-title')).toHaveText(['My Subject', 'Today Class List']);
   for (const slot of await prepared.all()) {
     await expect(slot).toHaveAttribute('inert', '');
   }
@@ -147,7 +147,7 @@ test('the dashboard draws its most tapped sections out of sight, sending nothing
   expect([subjectsAsked.bodies, todayAsked.bodies, await fixes.asked()]).toEqual([['tea_id=7'], [], 0]);
   // the dashboard left and the Today Class List dropped are taken down once the page is quiet
   await expect(page.locator('.screen-slot-leaving')).toHaveCount(0);
-  await expect(prepared.locator('ion-title')).toHaveText(['Teacher Dashboard']);
+  await expect(prepared.locator('.title-bar-title')).toHaveText(['Teacher Dashboard']);
 });
 
 test('the profile stacked from the drawer: its arrow opens a fresh dashboard alone', async ({ page }) => {

@@ -122,7 +122,7 @@ test.describe('names written right to left', () => {
     await openFromDashboard(page, TEACHER, 'Report');
     await topScreen(page).locator('.subject-card').click();
     await topScreen(page).getByRole('button', { name: 'View Details' }).first().click();
-    const title = topScreen(page).locator('ion-title');
+    const title = topScreen(page).locator('.title-bar-title');
     await expect(title).toHaveText(`${OVERRIDE}/CC-11/2023-24/Sem 5`);
     const lefts = await title
       .locator('bdi')

@@ -13,11 +13,11 @@ test.describe('profile and logout', () => {
     await openDrawer(page);
     await drawerEntry(page, 'My Profile').click();
     await expect(titled(page, 'My Profile')).toBeVisible();
-    await expect(page.locator('ion-title', { hasText: 'Teacher Dashboard' })).toHaveCount(1);
+    await expect(page.locator('.title-bar-title', { hasText: 'Teacher Dashboard' })).toHaveCount(1);
     await page.goBack();
     await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
     await expect(drawer(page)).toHaveCount(0);
-    await expect(page.locator('ion-title', { hasText: 'My Profile' })).toHaveCount(0);
+    await expect(page.locator('.title-bar-title', { hasText: 'My Profile' })).toHaveCount(0);
   });
 
   test('the tile replaces the dashboard with the profile; its arrow leads to a new dashboard', async ({
@@ -27,7 +27,7 @@ test.describe('profile and logout', () => {
     await expect(titled(page, 'My Profile')).toBeVisible();
     // replaced: none on the stack (the one drawn ahead for back is not on it)
     await expect(
-      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title', {
+      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) .title-bar-title', {
         hasText: 'Teacher Dashboard',
       }),
     ).toHaveCount(0);
@@ -35,7 +35,7 @@ test.describe('profile and logout', () => {
     await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
     // the dashboard alone on the stack; the screens it leads to may be drawn ahead beside it
     await expect(
-      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) ion-title'),
+      page.locator('.screen-slot:not(.screen-slot-prepared, .screen-slot-leaving) .title-bar-title'),
     ).toHaveCount(1);
   });
 

@@ -23,7 +23,7 @@ for (const { name, role } of ROLES) {
       await openFromDashboard(page, role.user, 'Report');
 
       const choice = topScreen(page);
-      await expect(choice.locator('ion-title')).toHaveText('Select Subject for Report');
+      await expect(choice.locator('.title-bar-title')).toHaveText('Select Subject for Report');
       await expect(choice.getByLabel('Loading')).toBeVisible();
       await expect(choice.locator('.subject-card')).toHaveCount(2);
       expect(await cardLines(choice.locator('.subject-card').first())).toEqual([FIRST_SUBJECT]);
@@ -31,7 +31,7 @@ for (const { name, role } of ROLES) {
 
       await choice.getByRole('button', { name: /Physical Chemistry/ }).click();
       const report = topScreen(page);
-      await expect(report.locator('ion-title')).toHaveText('Attendance Report');
+      await expect(report.locator('.title-bar-title')).toHaveText('Attendance Report');
       await expect(report.getByLabel('Loading')).toBeVisible();
       await expect(report.locator('.report-card')).toHaveCount(2);
       // the subject's lines come from the choice and repeat on every card
@@ -44,7 +44,7 @@ for (const { name, role } of ROLES) {
       // every card's button opens the same details
       await report.getByRole('button', { name: 'View Details' }).last().click();
       const list = topScreen(page);
-      await expect(list.locator('ion-title')).toHaveText(FIRST_TITLE);
+      await expect(list.locator('.title-bar-title')).toHaveText(FIRST_TITLE);
       await expect(list.getByLabel('Loading')).toBeVisible();
       await expect(list.locator('.details-card')).toHaveCount(4);
       expect(await cardLines(list.locator('.details-card'))).toEqual(
@@ -56,12 +56,12 @@ for (const { name, role } of ROLES) {
       expect(details.bodies).toEqual([`${role.idField}&ssps_id=12`]);
 
       await page.goBack();
-      await expect(topScreen(page).locator('ion-title')).toHaveText('Attendance Report');
+      await expect(topScreen(page).locator('.title-bar-title')).toHaveText('Attendance Report');
       expect(await cardLines(topScreen(page).locator('.report-card'))).toEqual(
         role.countLines.map((lines) => [...FIRST_SUBJECT, ...lines]),
       );
       await page.goBack();
-      await expect(topScreen(page).locator('ion-title')).toHaveText('Select Subject for Report');
+      await expect(topScreen(page).locator('.title-bar-title')).toHaveText('Select Subject for Report');
       await expect(topScreen(page).locator('.subject-card')).toHaveCount(2);
       // nothing was asked again on the way back
       await page.waitForTimeout(700);
@@ -77,7 +77,7 @@ for (const { name, role } of ROLES) {
         .getByRole('button', { name: /Botany/ })
         .click();
       await topScreen(page).getByRole('button', { name: 'View Details' }).first().click();
-      await expect(topScreen(page).locator('ion-title')).toHaveText('Botany/GE-1/2024-25/Sem 1');
+      await expect(topScreen(page).locator('.title-bar-title')).toHaveText('Botany/GE-1/2024-25/Sem 1');
       await expect(topScreen(page).locator('.details-card')).toHaveCount(4);
       expect([...counts.bodies, ...details.bodies]).toEqual([
         `${role.idField}&ssps_id=null`,
@@ -105,7 +105,7 @@ async function reach(page: Page, role: Role, screen: Screen, answers: Partial<Re
     else await stubApi(page, endpoint, answer);
   }
   // each step waits for its screen's title, so the checks that follow look at the right screen
-  const title = topScreen(page).locator('ion-title');
+  const title = topScreen(page).locator('.title-bar-title');
   await openFromDashboard(page, role.user, 'Report');
   await expect(title).toHaveText('Select Subject for Report');
   if (screen === 'subject choice') return;
@@ -161,7 +161,7 @@ test('a report left before its answer arrives leaves the subject list as it was'
   await expect(topScreen(page).getByLabel('Loading')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(1500);
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Select Subject for Report');
+  await expect(topScreen(page).locator('.title-bar-title')).toHaveText('Select Subject for Report');
   await expect(topScreen(page).locator('.subject-card')).toHaveCount(2);
   await expect(page.locator('.report-card')).toHaveCount(0);
 });

@@ -42,7 +42,7 @@ async function roundTrip(page: Page): Promise<void> {
   await expect(titled(page, 'Teacher Dashboard')).toBeVisible();
   // settled: the screens that left are taken down and the ones drawn ahead are there
   await expect(page.locator('.screen-slot-leaving')).toHaveCount(0);
-  await expect(page.locator('.screen-slot-prepared ion-title')).toHaveText([
+  await expect(page.locator('.screen-slot-prepared .title-bar-title')).toHaveText([
     'My Subject',
     'Today Class List',
   ]);

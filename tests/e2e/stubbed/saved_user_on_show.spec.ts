@@ -20,7 +20,7 @@ async function signedInElsewhere(page: Page, user: SavedUser): Promise<void> {
   await other.close();
 }
 
-const prepared = (page: Page) => page.locator('.screen-slot-prepared ion-title');
+const prepared = (page: Page) => page.locator('.screen-slot-prepared .title-bar-title');
 
 test('a screen drawn ahead reads the saved user as it is shown, and its request leaves in the tap’s own turn', async ({
   page,

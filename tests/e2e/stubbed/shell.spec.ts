@@ -12,7 +12,7 @@ test.describe('navigator', () => {
       await page.goto(harness(name));
       await page.getByRole('button', { name: 'Open route' }).click();
       await expect(page.getByText('No Route defined', { exact: true })).toBeVisible();
-      await expect(page.locator('ion-header')).toHaveCount(0);
+      await expect(page.locator('.title-bar')).toHaveCount(0);
     }
   });
 

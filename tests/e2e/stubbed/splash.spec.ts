@@ -24,7 +24,7 @@ test.describe('splash', () => {
     await page.clock.runFor(200);
     // the wait is over; the login screen needs real time to be drawn (Ionic draws on animation frames)
     await page.clock.resume();
-    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible({ timeout: 3000 });
+    await expect(page.locator('.title-bar-title', { hasText: 'Login' })).toBeVisible({ timeout: 3000 });
     await expect(splash(page)).toHaveCount(0);
   });
 
@@ -67,12 +67,12 @@ test.describe('splash', () => {
       (window as unknown as { seen: string[] }).seen = seen;
       new MutationObserver(() => {
         const splash = document.querySelector('.splash-screen');
-        const now = splash ? 'splash' : document.querySelector('ion-title') ? 'screen' : 'empty';
+        const now = splash ? 'splash' : document.querySelector('.title-bar-title') ? 'screen' : 'empty';
         if (seen.at(-1) !== now) seen.push(now);
       }).observe(document, { subtree: true, childList: true });
     });
     await startApp(page);
-    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    await expect(page.locator('.title-bar-title', { hasText: 'Login' })).toBeVisible();
     const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
     expect(seen.slice(seen.indexOf('splash'))).toEqual(['splash', 'screen']);
   });
@@ -96,7 +96,7 @@ test.describe('splash', () => {
     await page.clock.runFor(1000);
     expect((await frames()) - before).toBeGreaterThan(30);
     await page.clock.runFor(6000);
-    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    await expect(page.locator('.title-bar-title', { hasText: 'Login' })).toBeVisible();
     await page.clock.runFor(500);
     const after = await frames();
     await page.clock.runFor(1000);
@@ -159,7 +159,7 @@ test.describe('splash', () => {
   test('with a saved user it leads to the dashboard', async ({ page }) => {
     await saveUser(page, STUDENT);
     await startApp(page);
-    await expect(page.locator('ion-title', { hasText: 'Student Dashboard' })).toBeVisible();
+    await expect(page.locator('.title-bar-title', { hasText: 'Student Dashboard' })).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
   });
 
@@ -167,7 +167,7 @@ test.describe('splash', () => {
     for (const id of ['null', '']) {
       await saveUser(page, { ...STUDENT, id });
       await startApp(page);
-      await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+      await expect(page.locator('.title-bar-title', { hasText: 'Login' })).toBeVisible();
     }
   });
 

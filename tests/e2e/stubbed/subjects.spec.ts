@@ -38,7 +38,7 @@ for (const { role, user, endpoint, body, pulled } of ROLES) {
       const subjects = await stubApi(page, endpoint, { json: SUBJECTS, delay: 800 });
       await openFromDashboard(page, user, 'My Subject');
       const screen = topScreen(page);
-      await expect(screen.locator('ion-title')).toHaveText('My Subject');
+      await expect(screen.locator('.title-bar-title')).toHaveText('My Subject');
       await expect(screen.getByLabel('Loading')).toBeVisible();
       await expect(screen.locator('.subject-card')).toHaveCount(3);
       await expect(screen.getByLabel('Loading')).toHaveCount(0);
@@ -61,7 +61,7 @@ for (const { role, user, endpoint, body, pulled } of ROLES) {
         await stubApi(page, endpoint, { json: answer });
         await openFromDashboard(page, user, 'My Subject');
         const screen = topScreen(page);
-        await expect(screen.locator('ion-title')).toHaveText('My Subject');
+        await expect(screen.locator('.title-bar-title')).toHaveText('My Subject');
         await expect(screen.getByLabel('Loading')).toHaveCount(0);
         await expect(screen.locator('ion-content .refresh-by-key')).toHaveCount(pulled ? 1 : 0);
         expect(
@@ -124,7 +124,7 @@ test.describe('pull to refresh', () => {
       const subjects = await stubApi(page, endpoint, answer);
       await openFromDashboard(page, user, 'My Subject');
       const screen = topScreen(page);
-      await expect(screen.locator('ion-title')).toHaveText('My Subject');
+      await expect(screen.locator('.title-bar-title')).toHaveText('My Subject');
       await expect(screen.getByLabel('Loading')).toHaveCount(0);
       await pullDown(page, screen);
       // a pulled list asks again well within this time (see above)
@@ -146,9 +146,9 @@ for (const { user, dashboard, endpoint } of [
     test(`the back arrow of "${title}" leads to the ${dashboard}`, async ({ page }) => {
       await stubApi(page, endpoint, { json: SUBJECTS });
       await openFromDashboard(page, user, tile);
-      await expect(topScreen(page).locator('ion-title')).toHaveText(title);
+      await expect(topScreen(page).locator('.title-bar-title')).toHaveText(title);
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
-      await expect(topScreen(page).locator('ion-title')).toHaveText(dashboard);
+      await expect(topScreen(page).locator('.title-bar-title')).toHaveText(dashboard);
       await expect(page.locator('.subject-card')).toHaveCount(0);
     });
   }

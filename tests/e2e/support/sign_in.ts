@@ -6,7 +6,7 @@ export const field = (page: Page, label: string) =>
 
 /** The title bar of the screen on top, when it reads `text`. */
 export const titled = (page: Page, text: string) =>
-  page.locator('ion-title', { hasText: text }).filter({ visible: true });
+  page.locator('.title-bar-title', { hasText: text }).filter({ visible: true });
 
 export const drawer = (page: Page) => page.locator('ion-menu').filter({ visible: true });
 

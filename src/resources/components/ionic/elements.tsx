@@ -1,12 +1,10 @@
 // The Ionic elements the screens use, each defined with its own module of Ionic's core: only these
 // (and the elements they draw inside themselves) are in the build.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 // Ionic's own icon element, which its buttons and fields draw inside themselves: ionicons' package
 // would bring a second copy of the element and of the runtime under it
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -15,22 +13,17 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { HTMLAttributes, Ref } from 'react';
 import { ionicComponent } from './ionic_component';
 
 export const IonButton = /*#__PURE__*/ ionicComponent('ion-button', defineButton);
-export const IonButtons = /*#__PURE__*/ ionicComponent('ion-buttons', defineButtons);
 export const IonCard = /*#__PURE__*/ ionicComponent('ion-card', defineCard);
 export const IonContent = /*#__PURE__*/ ionicComponent('ion-content', defineContent);
 export const IonFab = /*#__PURE__*/ ionicComponent('ion-fab', defineFab);
 export const IonFabButton = /*#__PURE__*/ ionicComponent('ion-fab-button', defineFabButton);
-export const IonHeader = /*#__PURE__*/ ionicComponent('ion-header', defineHeader);
 export const IonIcon = /*#__PURE__*/ ionicComponent('ion-icon', defineIcon);
 // Ionic empties a password field at its first key after a blur: here no field ever clears itself
 export const IonInput = /*#__PURE__*/ ionicComponent('ion-input', defineInput, { clearOnEdit: false });
@@ -38,15 +31,12 @@ export const IonItem = /*#__PURE__*/ ionicComponent('ion-item', defineItem);
 export const IonLabel = /*#__PURE__*/ ionicComponent('ion-label', defineLabel);
 export const IonList = /*#__PURE__*/ ionicComponent('ion-list', defineList);
 export const IonMenu = /*#__PURE__*/ ionicComponent('ion-menu', defineMenu);
-export const IonMenuButton = /*#__PURE__*/ ionicComponent('ion-menu-button', defineMenuButton);
 export const IonRefresher = /*#__PURE__*/ ionicComponent('ion-refresher', defineRefresher);
 export const IonRefresherContent = /*#__PURE__*/ ionicComponent(
   'ion-refresher-content',
   defineRefresherContent,
 );
 export const IonSpinner = /*#__PURE__*/ ionicComponent('ion-spinner', defineSpinner);
-export const IonTitle = /*#__PURE__*/ ionicComponent('ion-title', defineTitle);
-export const IonToolbar = /*#__PURE__*/ ionicComponent('ion-toolbar', defineToolbar);
 
 /** A screen's page: the box Ionic lays its header and content out in. */
 export function IonPage({
