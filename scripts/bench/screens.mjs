@@ -39,6 +39,11 @@ const ANSWERS = {
   teachercurrentsubjects: { sublist: SUBJECTS },
   todayclasslists: { todayclasslist: CLASSES },
 };
+// taps of each move a run times, of which it keeps the middle: a move takes a frame or a few, and
+// where the tap falls in the frame it waits for moves one tap by up to a frame; the middle of a
+// few keeps that out of the run's reading
+const LATER_TAPS = 5;
+const TODAY_TAPS = 3;
 // a round trip often enough that one trip's few bytes stand out from the heap's noise
 const TRIPS = 12;
 // less than this per trip is below what the heap's figures can tell apart
@@ -111,14 +116,14 @@ const readings = (name, taps) => ({
 
 /**
  * The later taps and the back move on a floor page (both screens drawn, only the list asked for):
- * the middle of three each, after a first round trip that is not counted.
+ * the middle of each, after a first round trip that is not counted.
  */
 export async function timeFloorMoves(page) {
   const { tile, back, tap } = await tapperOn(page);
   await tap(tile('My Subject'), '.subject-card');
   await tap(back, '.my-menu');
   const [later, backs] = [[], []];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < LATER_TAPS; i++) {
     later.push(await tap(tile('My Subject'), '.subject-card'));
     backs.push(await tap(back, '.my-menu'));
   }
@@ -133,18 +138,20 @@ export async function timeMoves(page, cdp, { heap: withHeap = true } = {}) {
   const { pause, tile, back, tap } = await tapperOn(page);
   const first = await tap(tile('My Subject'), '.subject-card');
   const backs = [await tap(back, '.my-menu')];
-  const later = [];
-  for (let i = 0; i < 3; i++) {
+  const [later, today] = [[], []];
+  for (let i = 0; i < LATER_TAPS; i++) {
     later.push(await tap(tile('My Subject'), '.subject-card'));
     backs.push(await tap(back, '.my-menu'));
   }
-  const today = await tap(tile('Today Class'), '.class-card');
-  await tap(back, '.my-menu');
+  for (let i = 0; i < TODAY_TAPS; i++) {
+    today.push(await tap(tile('Today Class'), '.class-card'));
+    await tap(back, '.my-menu');
+  }
   const moves = {
     ...readings('first', [first]),
     ...readings('later', later),
     ...readings('back', backs),
-    ...readings('today', [today]),
+    ...readings('today', today),
   };
   if (!withHeap) return moves;
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from './ionic/elements';
+import { Spinner } from '../../view/widgets/spinner';
 import './buttons.css';
 
 export interface RoundButtonProps {
@@ -14,7 +14,7 @@ export function RoundButton({ title, loading = false, onPress, label = title }: 
   return (
     <button type="button" className="round-button" aria-label={label} aria-busy={loading} onClick={onPress}>
       {loading ? (
-        <IonSpinner name="circular" className="round-button-spinner" />
+        <Spinner className="round-button-spinner" />
       ) : (
         <span className="round-button-title">{title}</span>
       )}

@@ -1,6 +1,6 @@
-import { IonSpinner } from '../../resources/components/ionic/elements';
 import type { ReactNode } from 'react';
 import { LocationState } from '../../view_model/location_gate';
+import { Spinner } from '../widgets/spinner';
 import './location.css';
 
 export interface LocationBodyProps {
@@ -23,7 +23,7 @@ export function LocationBody({ state, timedOut = false, children }: LocationBody
   }
   return (
     <div className="location-locating" role="status">
-      <IonSpinner name="circular" aria-hidden="true" />
+      <Spinner />
       {/* the wait can last long: it says what it waits for */}
       <p className="location-locating-words">Finding your location…</p>
     </div>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../resources/components/ionic/elements';
+import { Spinner } from './spinner';
 import type { ReactNode } from 'react';
 import type { ApiResponse } from '../../data/response/api_response';
 import { Status } from '../../data/response/status';
@@ -34,7 +34,7 @@ export function RequestStateBody<R>({
   }
   return (
     <div className="request-loading">
-      <IonSpinner name="circular" aria-label="Loading" />
+      <Spinner label="Loading" />
     </div>
   );
 }

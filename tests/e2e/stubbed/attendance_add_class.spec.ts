@@ -194,7 +194,7 @@ test.describe('the add-class form', () => {
     const addClass = page.getByRole('button', { name: 'Add Class' });
     await addClass.click();
     await expect(addClass).toHaveAttribute('aria-busy', 'true');
-    await expect(addClass.locator('ion-spinner')).toBeVisible();
+    await expect(addClass.locator('.spinner')).toBeVisible();
     await shot(page, 'add-class-busy');
     await expect(addClass).toHaveAttribute('aria-busy', 'false');
     await expect(addClass).toHaveText('Add Class');

@@ -14,7 +14,7 @@ test.describe('login form', () => {
     const button = page.getByRole('button', { name: 'Login', exact: true });
     await signIn(page, 'teacher1', 'campus123');
     await expect(button).toHaveAttribute('aria-busy', 'true');
-    await expect(button.locator('ion-spinner')).toBeVisible();
+    await expect(button.locator('.spinner')).toBeVisible();
     await field(page, 'Username').fill('teacher2');
     await expect(page.getByRole('alert')).toHaveText('Unauthorised Request404');
     await expect(button).toHaveAttribute('aria-busy', 'false');

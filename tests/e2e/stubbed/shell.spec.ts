@@ -131,7 +131,7 @@ test.describe('RoundButton', () => {
     await expect(page.getByTestId('taps')).toHaveText('1');
 
     await page.getByRole('button', { name: 'Toggle busy' }).click();
-    await expect(button.locator('ion-spinner')).toBeVisible();
+    await expect(button.locator('.spinner')).toBeVisible();
     await expect(button).not.toContainText('A very long title');
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.tap();

@@ -15,7 +15,6 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { HTMLAttributes, Ref } from 'react';
 import { ionicComponent } from './ionic_component';
 
@@ -36,7 +35,6 @@ export const IonRefresherContent = /*#__PURE__*/ ionicComponent(
   'ion-refresher-content',
   defineRefresherContent,
 );
-export const IonSpinner = /*#__PURE__*/ ionicComponent('ion-spinner', defineSpinner);
 
 /** A screen's page: the box Ionic lays its header and content out in. */
 export function IonPage({
