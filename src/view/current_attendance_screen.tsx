@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
+import { IonContent, IonPage } from '../resources/components/ionic/elements';
 import { add, refresh } from 'ionicons/icons';
 import { useScreenModel } from '../core/use_screen_model';
 import { useScreen, useShown } from '../core/use_screen';
@@ -8,6 +8,7 @@ import { CurrentAttendanceScreenViewModel } from '../view_model/current_attendan
 import { LocationState } from '../view_model/location_gate';
 import ClassWiseStudentListView from './class_wise_student_list_view';
 import { TeacherClassCard } from './cards/teacher_class_card';
+import { FloatingButton } from './widgets/floating_button';
 import { TitleBar } from './widgets/title_bar';
 import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
@@ -52,21 +53,14 @@ export default function CurrentAttendanceScreen() {
       </IonContent>
       {/* in a band of its own under the list: it covers no line, whatever the list's scroll */}
       <div className="today-fab-band">
-        <IonFab vertical="bottom" horizontal="end">
-          {/* Ionic reads a button's label once: both buttons are made with the screen, drawn
-              ahead of the tap, and locating only shows the other, with no element built then */}
-          <IonFabButton className="today-fab" hidden={located} aria-label="Refresh" onClick={model.retrieve}>
-            <IonIcon icon={refresh} aria-hidden="true" />
-          </IonFabButton>
-          <IonFabButton
-            className="today-fab"
-            hidden={!located}
-            aria-label="Add class"
-            onClick={() => model.addclasschk(screen)}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        {/* one button for each name: locating shows the one that applies */}
+        <FloatingButton icon={refresh} label="Refresh" hidden={located} onClick={model.retrieve} />
+        <FloatingButton
+          icon={add}
+          label="Add class"
+          hidden={!located}
+          onClick={() => model.addclasschk(screen)}
+        />
       </div>
     </IonPage>
   );

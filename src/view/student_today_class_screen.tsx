@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '../resources/components/ionic/elements';
+import { IonContent, IonPage } from '../resources/components/ionic/elements';
 import { refresh } from 'ionicons/icons';
 import { Status } from '../data/response/status';
 import { textOf } from '../model/record_core';
@@ -8,6 +8,7 @@ import { LocationState } from '../view_model/location_gate';
 import { StudentTodayClassScreenViewModel } from '../view_model/student_today_class_screen_view_model';
 import { PullToRefresh } from './widgets/pull_to_refresh';
 import { StudentClassCard } from './cards/student_class_card';
+import { FloatingButton } from './widgets/floating_button';
 import { TitleBar } from './widgets/title_bar';
 import { TodayClassList } from './templates/today_class_list';
 import './today_screens.css';
@@ -39,11 +40,7 @@ export default function StudentTodayClassScreen() {
       </IonContent>
       {/* in a band of its own under the list: it covers no line, whatever the list's scroll */}
       <div className="today-fab-band">
-        <IonFab vertical="bottom" horizontal="end">
-          <IonFabButton className="today-fab" aria-label="Refresh" onClick={model.retrieve}>
-            <IonIcon icon={refresh} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        <FloatingButton icon={refresh} label="Refresh" onClick={model.retrieve} />
       </div>
     </IonPage>
   );

@@ -191,9 +191,9 @@ test.describe('forced colours keep the shapes that fills drew', () => {
   test('the floating button keeps its circle’s edge', async ({ page }) => {
     await MAIN_SCREENS.find((s) => s.name === 'student today list')!.open(page);
     const edge = await topScreen(page)
-      .locator('ion-fab-button')
+      .getByRole('button', { name: 'Refresh', exact: true })
       .evaluate((el) => {
-        const style = getComputedStyle(el.shadowRoot!.querySelector('.button-native')!);
+        const style = getComputedStyle(el);
         return `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderRadius}`;
       });
     expect(edge).toBe('solid 2px 50%');

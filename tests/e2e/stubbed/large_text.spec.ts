@@ -88,7 +88,7 @@ test.describe('at 200% text and 320 px, nothing is cut and nothing covered', () 
  */
 function coveredByFab(screen: Locator): Promise<string[]> {
   return screen.evaluate(async (root) => {
-    const fab = root.querySelector('ion-fab-button:not([hidden])')?.getBoundingClientRect();
+    const fab = root.querySelector('.floating-button:not([hidden])')?.getBoundingClientRect();
     if (!fab) return ['no floating button'];
     const content = root.querySelector<HTMLIonContentElement>('ion-content')!;
     const shown = content.getBoundingClientRect();

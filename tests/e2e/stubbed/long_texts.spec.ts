@@ -146,7 +146,7 @@ test.describe('on a 320 px wide phone the floating button leaves the end of the 
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
     const last = items.last();
     await expect(last).toBeInViewport();
-    const fab = topScreen(page).locator('ion-fab-button:not([hidden])');
+    const fab = topScreen(page).locator('.floating-button:not([hidden])');
     expect(overlaps(await boxOf(last), await boxOf(fab))).toBe(false);
   }
 

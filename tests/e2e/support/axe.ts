@@ -70,7 +70,7 @@ export async function lowContrastFills(page: Page, look: Look): Promise<string[]
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
       const selector =
-        '.round-button, .round-button-two, .student-row, .banner, .bordered-card, .my-menu, .class-header, ion-fab-button';
+        '.round-button, .round-button-two, .student-row, .banner, .bordered-card, .my-menu, .class-header, .floating-button';
       const low: string[] = [];
       for (const el of document.querySelectorAll<HTMLElement>(selector)) {
         if (!el.checkVisibility() || !el.innerText.trim()) continue;

@@ -11,14 +11,14 @@ export const FINGER = 48;
 export function missedTargets(root: Locator): Promise<string[]> {
   return root.evaluate((scope, finger) => {
     const selector =
-      'button, a[href], ion-button, ion-fab-button, ion-item.ion-focusable, select, ion-input, ion-card.ion-focusable';
+      'button, a[href], ion-button, ion-item.ion-focusable, select, ion-input, ion-card.ion-focusable';
     const controls = [...scope.querySelectorAll<HTMLElement>(selector)].filter(
       // native buttons inside Ionic's own controls are the control's inside, not another control
       // a control drawn only while it has the keyboard's focus (1 by 1 px until then) is for no finger
       (el) =>
         el.checkVisibility() &&
         el.getBoundingClientRect().width > 1 &&
-        !el.parentElement?.closest('ion-button, ion-fab-button, ion-item'),
+        !el.parentElement?.closest('ion-button, ion-item'),
     );
     const missed: string[] = [];
     const reach = finger / 2 - 1;

@@ -1,5 +1,7 @@
-// The Ionic components the app uses, set up the way Ionic's starter does (IonApp, setupIonicReact,
-// its default bundling): what the same screens would cost without the app's own trimming.
+// The Ionic components the app's screens are made of, set up the way Ionic's starter does (IonApp,
+// setupIonicReact, its default bundling): what the same screens would cost without the app's own
+// trimming. The app draws its title bars, icon buttons, tiles, busy rings and floating buttons in
+// plain elements of Ionic's look, which is part of that trimming; here they stay Ionic's.
 import {
   IonApp,
   IonButton,

@@ -3,8 +3,6 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
-import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 // Ionic's own icon element, which its buttons and fields draw inside themselves: ionicons' package
 // would bring a second copy of the element and of the runtime under it
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -21,8 +19,6 @@ import { ionicComponent } from './ionic_component';
 export const IonButton = /*#__PURE__*/ ionicComponent('ion-button', defineButton);
 export const IonCard = /*#__PURE__*/ ionicComponent('ion-card', defineCard);
 export const IonContent = /*#__PURE__*/ ionicComponent('ion-content', defineContent);
-export const IonFab = /*#__PURE__*/ ionicComponent('ion-fab', defineFab);
-export const IonFabButton = /*#__PURE__*/ ionicComponent('ion-fab-button', defineFabButton);
 export const IonIcon = /*#__PURE__*/ ionicComponent('ion-icon', defineIcon);
 // Ionic empties a password field at its first key after a blur: here no field ever clears itself
 export const IonInput = /*#__PURE__*/ ionicComponent('ion-input', defineInput, { clearOnEdit: false });

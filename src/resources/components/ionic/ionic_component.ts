@@ -29,9 +29,22 @@ type Loose<T extends IonicTag> = Omit<HTMLAttributes<HTMLElement>, 'style' | 'cl
   ref?: Ref<ElementOf<T>>;
 } & Record<string, unknown>;
 
-const isEvent = (name: string) => /^on[A-Z]/.test(name);
-const isPrimitive = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
-const dashCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+// run for every value of every Ionic element a move draws: checks by character, names kept
+const isEvent = (name: string) =>
+  name.startsWith('on') && name.charCodeAt(2) >= 65 && name.charCodeAt(2) <= 90;
+const isPrimitive = (value: unknown) => {
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean';
+};
+const dashCases = new Map<string, string>();
+const dashCase = (name: string) => {
+  let dashed = dashCases.get(name);
+  if (dashed === undefined) {
+    dashed = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    dashCases.set(name, dashed);
+  }
+  return dashed;
+};
 
 /**
  * What React gets: simple values under their dash-case names (React sets the property of that name
