@@ -173,8 +173,8 @@ for (let run = 0; run < RUNS; run++) {
     addAll('stockOffMoves.', await visit(`/stock/?${apiQuery}&animated=0`, timeStockMoves, setUpMoves));
     addAll('floor.', await visit(`/probes/move_floor.html?${apiQuery}`, timeFloorMoves, setUpMoves));
     addAll(
-      'ionicFloor.',
-      await visit(`/probes/move_floor.html?ionic&${apiQuery}`, timeFloorMoves, setUpMoves),
+      'ownFloor.',
+      await visit(`/probes/move_floor.html?own&${apiQuery}`, timeFloorMoves, setUpMoves),
     );
   }
 }

@@ -194,7 +194,7 @@ export function printReport(samples, runs) {
       ['back', 'back'],
     ])
       console.log(
-        `the floor of ${what}, both screens drawn and only the list asked for: in plain elements ${floor(move, 'floor')}; with Ionic's title bar and tiles ${floor(move, 'ionicFloor')}`,
+        `the floor of ${what}, both screens drawn and only the list asked for: in plain elements ${floor(move, 'floor')}; with the app's own title bar and tiles ${floor(move, 'ownFloor')}`,
       );
   }
   console.log(allMet ? 'every figure meets its target' : 'some figures miss their target');

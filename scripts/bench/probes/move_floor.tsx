@@ -2,9 +2,9 @@
 // one and hides the other the way the app's screen stack does (the prepared class, inert), with
 // nothing else running. The tile's tap also makes the list's request (the same saved id, request
 // and answer as the plain page, `?api=`) and draws the rows once it is answered; back asks
-// nothing, and the rows left are taken down once the page is quiet. Plain elements, or (?ionic)
-// the parts the app's two screens show there: its own title bar and Ionic's card as a button for
-// the tiles. What the moves cannot go below in that stack.
+// nothing, and the rows left are taken down once the page is quiet. Plain elements, or (?own) the
+// parts the app's two screens show there, its own title bar and tiles in Ionic's look, inside
+// Ionic's app as the app sets it up. What the moves cannot go below in that stack.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/core/css/core.css';
@@ -14,9 +14,10 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '../../../src/theme/theme.css';
 import '../references/plain_app/plain_app.css';
+import { MyMenu } from '../../../src/resources/components/my_menu';
+import { MenuIcons } from '../../../src/view/icons/menu_icons';
 import { TitleBar } from '../../../src/view/widgets/title_bar';
 
-type Elements = typeof import('../../../src/resources/components/ionic/elements');
 type Screen = 'home' | 'subjects';
 
 const TILES = ['Today Class', 'Report', 'My Subject', 'My Profile'];
@@ -34,9 +35,9 @@ async function subjects(): Promise<Subject[]> {
   return (JSON.parse(new TextDecoder().decode(await answer.arrayBuffer())) as { sublist: Subject[] }).sublist;
 }
 
-function screens(ion: Elements | undefined) {
+function screens(own: boolean) {
   const Bar = ({ title, onBack }: { title: string; onBack?: () => void }) =>
-    ion ? (
+    own ? (
       <TitleBar title={title} onBack={onBack} />
     ) : (
       <header className="bar">
@@ -49,10 +50,8 @@ function screens(ion: Elements | undefined) {
       </header>
     );
   const Tile = ({ title, onTap }: { title: string; onTap: () => void }) =>
-    ion ? (
-      <ion.IonCard button className="my-menu" onClick={onTap}>
-        {title}
-      </ion.IonCard>
+    own ? (
+      <MyMenu title={title} icon={MenuIcons.subjects} onTap={onTap} />
     ) : (
       <button className="my-menu" onClick={onTap}>
         {title}
@@ -110,13 +109,12 @@ function screens(ion: Elements | undefined) {
 }
 
 async function main() {
-  const ionic = new URLSearchParams(location.search).has('ionic');
+  const own = new URLSearchParams(location.search).has('own');
   // Ionic set up as the app sets it up, its mode and options
-  const ion = ionic ? await import('../../../src/resources/components/ionic/elements') : undefined;
-  if (ionic) await import('../../../src/utility/ionic_setup');
-  const Floor = screens(ion);
+  if (own) await import('../../../src/utility/ionic_setup');
+  const Floor = screens(own);
   createRoot(document.getElementById('root')!).render(
-    ionic ? (
+    own ? (
       <ion-app>
         <Floor />
       </ion-app>
