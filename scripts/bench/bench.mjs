@@ -172,10 +172,7 @@ for (let run = 0; run < RUNS; run++) {
     addAll('stockMoves.', await visit(`/stock/?${apiQuery}`, timeStockMoves, setUpMoves));
     addAll('stockOffMoves.', await visit(`/stock/?${apiQuery}&animated=0`, timeStockMoves, setUpMoves));
     addAll('floor.', await visit(`/probes/move_floor.html?${apiQuery}`, timeFloorMoves, setUpMoves));
-    addAll(
-      'ownFloor.',
-      await visit(`/probes/move_floor.html?own&${apiQuery}`, timeFloorMoves, setUpMoves),
-    );
+    addAll('ownFloor.', await visit(`/probes/move_floor.html?own&${apiQuery}`, timeFloorMoves, setUpMoves));
   }
 }
 // one run is one page's rounds: its median on each side
