@@ -49,6 +49,19 @@ async function tabRings(page: Page, count: number, key = 'Tab'): Promise<string[
   return seen;
 }
 
+test('the icon buttons are drawn round, so their press shade and focus ring are circles', async ({
+  page,
+}) => {
+  await MAIN_SCREENS.find((s) => s.name === 'teacher today list')!.open(page);
+  const shapes = await topScreen(page)
+    .locator('.icon-button:visible')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => `${b.getAttribute('aria-label')}: ${getComputedStyle(b).borderRadius}`),
+    );
+  expect(shapes.length).toBeGreaterThanOrEqual(3);
+  for (const shape of shapes) expect(shape).toMatch(/: 50%$/);
+});
+
 test('the keyboard’s focus shows a ring on every control of the dashboard, tiles included', async ({
   page,
 }) => {
