@@ -8,6 +8,7 @@ export interface IconButtonProps {
   label: string;
   onClick: () => void;
   disabled?: boolean;
+  hidden?: boolean;
   className?: string;
 }
 
@@ -16,13 +17,14 @@ export interface IconButtonProps {
  * controls are drawn on every screen change, and a plain element costs the move far less to show
  * than Ionic's button with its shadow tree and icon element.
  */
-export function IconButton({ icon, label, onClick, disabled, className }: IconButtonProps) {
+export function IconButton({ icon, label, onClick, disabled, hidden, className }: IconButtonProps) {
   return (
     <button
       type="button"
       className={className ? `icon-button ${className}` : 'icon-button'}
       aria-label={label}
       disabled={disabled}
+      hidden={hidden}
       onClick={onClick}
     >
       <IconPicture icon={icon} />
