@@ -15,6 +15,8 @@ const largeText = (page: Page) =>
       'html, body { text-size-adjust: 200% !important; -webkit-text-size-adjust: 200% !important; }',
     );
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    // what the user sees: the next painted frame, once the headings have fitted their words
+    return new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
   });
 
 /** Texts cut short inside the screen: a box whose text runs past its edges, hidden. */
