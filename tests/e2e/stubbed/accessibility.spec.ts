@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
 import { TEACHER } from '../support/app';
@@ -172,6 +172,58 @@ test('a class of 40 students: the keyboard reaches the list and scrolls it, and 
   for (const look of LOOKS) expect(await seriousViolations(page, look), look.name).toEqual([]);
   await page.emulateMedia({ forcedColors: 'active' });
   expect(await seriousViolations(page, LOOKS[0]), 'forced colours').toEqual([]);
+});
+
+/**
+ * The share of a picture's pixels far from its corner's colour (the ground it is drawn on): 0 for a
+ * picture that draws nothing.
+ */
+function inkShare(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const far = [0, 1, 2].some((c) => Math.abs(data[i + c]! - data[c]!) > 96);
+      if (far) ink++;
+    }
+    return ink / (data.length / 4);
+  }, png.toString('base64'));
+}
+
+test.describe('every icon shows its picture on its ground', () => {
+  for (const forced of ['none', 'active'] as const) {
+    test(`forced colours ${forced}: the dashboard's menu button and tiles, the today list's back and refresh`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ forcedColors: forced });
+      await stubApi(page, 'todayclasslists', { json: { todayclasslist: [openClass] } });
+      await openTeacherToday(page);
+      const today = topScreen(page);
+      await expect(today.locator('.class-card')).toHaveCount(1);
+      const ink = async (button: Locator) =>
+        inkShare(page, await button.locator('.icon-picture').screenshot());
+      for (const name of ['Back', /^Refresh attendance count/]) {
+        const share = await ink(today.getByRole('button', { name }));
+        // an arrow or a ring of lines: a good part of its square, never all of it
+        expect(share, String(name)).toBeGreaterThan(0.1);
+        expect(share, String(name)).toBeLessThan(0.7);
+      }
+      await today.getByRole('button', { name: 'Back' }).click();
+      const dashboard = topScreen(page);
+      await expect(dashboard.locator('.my-menu')).toHaveCount(4);
+      expect(await ink(dashboard.getByRole('button', { name: 'Open menu' })), 'Open menu').toBeGreaterThan(
+        0.1,
+      );
+      for (const tile of await dashboard.locator('.my-menu').all())
+        expect(await ink(tile), await tile.innerText()).toBeGreaterThan(0.1);
+    });
+  }
 });
 
 test.describe('forced colours keep the shapes that fills drew', () => {
