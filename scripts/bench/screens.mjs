@@ -40,10 +40,11 @@ const ANSWERS = {
   todayclasslists: { todayclasslist: CLASSES },
 };
 // taps of each move a run times, of which it keeps the middle: a move takes a frame or a few, and
-// where the tap falls in the frame it waits for moves one tap by up to a frame; the middle of a
-// few keeps that out of the run's reading
-const LATER_TAPS = 5;
-const TODAY_TAPS = 3;
+// where the tap falls in the frame it waits for moves one tap by up to a frame; the middle of
+// several keeps that out of the run's reading (of five, runs of the same build still differed by
+// a frame's share at their p75)
+const LATER_TAPS = 9;
+const TODAY_TAPS = 5;
 // a round trip often enough that one trip's few bytes stand out from the heap's noise
 const TRIPS = 12;
 // less than this per trip is below what the heap's figures can tell apart
