@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { counted } from '../text/counted';
+import { withClass } from '../../core/class_names';
 import './card_list.css';
 
 export interface CardListProps<E> {
@@ -22,7 +23,7 @@ export function CardList<E>({ entries, noun, children, className }: CardListProp
       role="list"
       aria-label={counted(entries.length, ...noun)}
       tabIndex={0}
-      className={className ? `card-list ${className}` : 'card-list'}
+      className={withClass('card-list', className)}
     >
       {entries.map((entry, i) => (
         <div key={i} role="listitem">

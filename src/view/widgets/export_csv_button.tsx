@@ -3,6 +3,7 @@ import type { CsvTable } from '../../data/csv';
 import { useScreen } from '../../core/use_screen';
 import { exportCsv } from '../../view_model/csv_export';
 import { IconButton } from './icon_button';
+import { withClass } from '../../core/class_names';
 
 export interface ExportCsvButtonProps {
   /** builds the shown list's table; absent while nothing is listed (loading, a failure) */
@@ -17,7 +18,7 @@ export function ExportCsvButton({ table, className }: ExportCsvButtonProps) {
     <IconButton
       icon={downloadOutline}
       label="Export as CSV"
-      className={className ? `icon-button-light ${className}` : 'icon-button-light'}
+      className={withClass('icon-button-light', className)}
       disabled={!table}
       onClick={() => table && void exportCsv(table(), screen)}
     />

@@ -1,4 +1,5 @@
 import { IconPicture } from './icon_picture';
+import { withClass } from '../../core/class_names';
 import './icon_button.css';
 
 export interface IconButtonProps {
@@ -21,7 +22,7 @@ export function IconButton({ icon, label, onClick, disabled, hidden, className }
   return (
     <button
       type="button"
-      className={className ? `icon-button ${className}` : 'icon-button'}
+      className={withClass('icon-button', className)}
       aria-label={label}
       disabled={disabled}
       hidden={hidden}

@@ -1,3 +1,4 @@
+import { withClass } from '../../core/class_names';
 import './icon_picture.css';
 
 /** The SVG an ionicons data URL draws, as markup: the icons are the app's own bundled constants. */
@@ -17,7 +18,7 @@ export interface IconPictureProps {
 export function IconPicture({ icon, className }: IconPictureProps) {
   return (
     <span
-      className={className ? `icon-picture ${className}` : 'icon-picture'}
+      className={withClass('icon-picture', className)}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: svgMarkup(icon) }}
     />

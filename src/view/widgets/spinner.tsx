@@ -1,3 +1,4 @@
+import { withClass } from '../../core/class_names';
 import './spinner.css';
 
 export interface SpinnerProps {
@@ -14,7 +15,7 @@ export interface SpinnerProps {
 export function Spinner({ label, className }: SpinnerProps) {
   return (
     <span
-      className={className ? `spinner ${className}` : 'spinner'}
+      className={withClass('spinner', className)}
       role="progressbar"
       aria-label={label}
       aria-hidden={label ? undefined : true}
