@@ -14,10 +14,11 @@ interface NavigatorViewProps {
 }
 
 /**
- * A covered screen is not shown (display: none), nor is one leaving, whose removal waits for a quiet
- * moment: no frame draws either, so the move that hides them restyles nothing inside them. A
- * prepared one is laid out but invisible, so the move that shows it only has to paint it; one
- * dropped unshown stays as it was drawn until it is taken down, so the move tears down nothing.
+ * A covered screen is not shown (display: none): no frame draws it, so the move that hides it
+ * restyles nothing inside it. One leaving, whose removal waits for a quiet moment, keeps its boxes
+ * out of sight (content-visibility), so the move that takes it from the top neither restyles nor
+ * tears down anything inside it. A prepared one is laid out but invisible, so the move that shows
+ * it only has to paint it; one dropped unshown stays as it was drawn until it is taken down.
  */
 type SlotState = 'top' | 'covered' | 'prepared' | 'leaving' | 'dropped';
 
@@ -85,7 +86,7 @@ function ScreenSlot({
       ref={slot}
       onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
       className={slotClass[state]}
-      hidden={state === 'covered' || state === 'leaving'}
+      hidden={state === 'covered'}
       // inert, hidden or invisible is out of the accessibility tree already: no aria-hidden, which
       // the browser refuses (and reports) on a screen whose control still has the focus
       inert={away}
