@@ -1,7 +1,7 @@
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppModels } from '../view_model/core/app_models';
+import { afterNextPaint } from '../core/after_next_paint';
 import { ScreenContext, ScreenShownContext } from '../core/use_screen';
-import { useListenable } from '../core/use_listenable';
 import type { BannerCenter } from './banner_center';
 import type { ScreenStack, StackEntry } from './screen_stack';
 import { ScreenHandle } from './screen_handle';
@@ -33,6 +33,19 @@ const slotClass: Record<SlotState, string> = {
   dropped: 'screen-slot screen-slot-leaving screen-slot-dropped',
 };
 
+/** The slots in the page, and the state each was last put in. */
+type Slots = Map<StackEntry, { readonly element: HTMLDivElement; state: SlotState }>;
+
+/** Puts a slot's element in `state`: the one place that writes what a state shows. */
+function putSlot(slots: Slots, entry: StackEntry, element: HTMLDivElement, state: SlotState): void {
+  slots.set(entry, { element, state });
+  element.className = slotClass[state];
+  element.hidden = state === 'covered';
+  // inert, hidden or invisible is out of the accessibility tree already: no aria-hidden, which
+  // the browser refuses (and reports) on a screen whose control still has the focus
+  element.inert = state !== 'top';
+}
+
 // how a screen come on top takes the focus and names the page: the splash's first frame needs none
 // of it, so its code comes once that frame is drawn. Asked for once: each dynamic import goes
 // through the build's preload helper again, which looks through the page's links (about 2 ms of
@@ -48,8 +61,9 @@ function ScreenSlot({
   entry,
   state,
   overAnother,
+  slots,
   ...props
-}: NavigatorViewProps & { entry: StackEntry; state: SlotState; overAnother: boolean }) {
+}: NavigatorViewProps & { entry: StackEntry; state: SlotState; overAnother: boolean; slots: Slots }) {
   const models = useAppModels();
   const { stack, banners } = props;
   const handle = useMemo(
@@ -58,12 +72,16 @@ function ScreenSlot({
   );
   // covered and leaving screens stay mounted (their state is kept) but are out of sight and out of
   // reach; a prepared screen is drawn and laid out, only invisible, until its move shows it
-  const away = state !== 'top';
   const slot = useRef<HTMLDivElement>(null);
   // the control in this screen that last had the focus: where it returns when the screen comes back
   const lastFocus = useRef<HTMLElement | null>(null);
   // a failure that reached the page while this screen was on top is taken as this screen's
   const [uncaught, setUncaught] = useState<{ failure: unknown }>();
+  // in the page before the frame that shows it
+  useLayoutEffect(() => {
+    if (slot.current) putSlot(slots, entry, slot.current, state);
+  }, [slots, entry, state]);
+  useLayoutEffect(() => () => void slots.delete(entry), [slots, entry]);
   useEffect(
     () =>
       state === 'top' ? uncaughtFailures.subscribe(() => setUncaught(uncaughtFailures.latest)) : undefined,
@@ -82,15 +100,8 @@ function ScreenSlot({
     };
   }, [state]);
   return (
-    <div
-      ref={slot}
-      onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}
-      className={slotClass[state]}
-      hidden={state === 'covered'}
-      // inert, hidden or invisible is out of the accessibility tree already: no aria-hidden, which
-      // the browser refuses (and reports) on a screen whose control still has the focus
-      inert={away}
-    >
+    // its class, hidden and inert are the slot state's (`putSlot`)
+    <div ref={slot} onFocus={(event) => (lastFocus.current = event.target as HTMLElement)}>
       <ScreenContext.Provider value={handle}>
         <ScreenShownContext.Provider value={state === 'top'}>
           <ScreenFailureBoundary
@@ -151,14 +162,40 @@ function useFocusLetGoOnMove(stack: ScreenStack): void {
 }
 
 /**
- * The screens drawn ahead, as a transition. The stack asks for them once the page is quiet, so
- * drawing ahead does not hold up what the user is looking at; Preact's `startTransition` draws them
- * at once, in one piece (React's would draw them in slices between the shown screen's updates).
+ * Draws the stack again whenever it changes. A move that only shows a screen drawn ahead, alone on
+ * the stack, is put straight into the slots in the move's own turn, as the next drawing puts it,
+ * and that drawing waits until the move's frame is painted: the frame costs no more than the slots'
+ * new states, and what the screens do as they are shown or leave (a drawer, the focus) follows.
  */
-function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
-  const [prepared, setPrepared] = useState(() => stack.prepared);
-  useEffect(() => stack.subscribe(() => startTransition(() => setPrepared(stack.prepared))), [stack]);
-  return prepared;
+function useStackDrawn(stack: ScreenStack, slots: Slots): void {
+  const [drawn, setDrawn] = useState(stack.getVersion());
+  useEffect(() => {
+    let cancelDrawing = () => {};
+    const draw = () => setDrawn(stack.getVersion());
+    const unsubscribe = stack.subscribe(() => {
+      cancelDrawing();
+      cancelDrawing = () => {};
+      if (putInstantMove(stack, slots)) cancelDrawing = afterNextPaint(draw);
+      else draw();
+    });
+    // a change between the first drawing and this subscription
+    if (stack.getVersion() !== drawn) draw();
+    return () => {
+      unsubscribe();
+      cancelDrawing();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version drawn first, once
+  }, [stack, slots]);
+}
+
+/** Puts a move that only shows a screen drawn ahead into the slots; returns whether it was one. */
+function putInstantMove(stack: ScreenStack, slots: Slots): boolean {
+  const [shown, ...over] = stack.entries;
+  if (!shown || over.length > 0 || slots.get(shown)?.state !== 'prepared') return false;
+  // as the drawing puts them: a screen still drawn ahead leaves unshown, any other leaves shown
+  for (const [entry, { element, state }] of slots)
+    putSlot(slots, entry, element, entry === shown ? 'top' : state === 'prepared' ? 'dropped' : 'leaving');
+  return true;
 }
 
 const sameEntries = (a: readonly StackEntry[], b: readonly StackEntry[]) =>
@@ -200,17 +237,16 @@ function useLeaving(
  */
 export function NavigatorView(props: NavigatorViewProps) {
   const { stack } = props;
-  const { entries } = useListenable(stack);
+  const [slots] = useState((): Slots => new Map());
+  // the focus is let go of before the slots change
   useFocusLetGoOnMove(stack);
-  const drawing = useDrawnAhead(stack);
-  const ready = stack.prepared;
+  useStackDrawn(stack, slots);
+  const { entries, prepared: ahead } = stack;
   useEffect(() => whenSettled(() => stack.prepareAhead()), [stack, entries]);
   const top = entries.length - 1;
   const states = new Map<StackEntry, SlotState>(
     entries.map((entry, i) => [entry, i < top ? 'covered' : 'top']),
   );
-  // shown already, or dropped: only a screen still waiting for its move is drawn ahead
-  const ahead = drawing.filter((entry) => !entry.alive && ready.includes(entry));
   for (const entry of ahead) states.set(entry, 'prepared');
   const leaving = useLeaving([...states.keys()], entries[top], ahead);
   for (const [entry, state] of leaving) states.set(entry, state);
@@ -224,6 +260,7 @@ export function NavigatorView(props: NavigatorViewProps) {
             entry={entry}
             state={state}
             overAnother={entries.indexOf(entry) > 0}
+            slots={slots}
             {...props}
           />
         ))}

@@ -1,5 +1,5 @@
 import { IonMenu } from '../../resources/components/ionic/elements';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../core/after_next_paint';
 import { useScreen, useScreenShown } from '../../core/use_screen';
@@ -93,6 +93,16 @@ export function Drawer({ menuId, contentId, children }: DrawerProps) {
   useEffect(() => {
     if (menu && !shown) void closeDrawer(menu, false);
   }, [menu, shown]);
+
+  // Ionic's menu closes itself as it leaves the page, and its close first takes the focus from
+  // wherever it is: from the heading of the screen shown in this one's place. A closed one has
+  // nothing to close. (Taken down in the same turn as the element: an effect's would come later.)
+  useLayoutEffect(
+    () => () => {
+      if (menu && !menu.classList.contains('show-menu')) menu.close = () => Promise.resolve(false);
+    },
+    [menu],
+  );
 
   // the edge swipe stops with the screen's move, and starts again once the screen shown is painted:
   // Ionic's gesture set-up is not work for the move's own frame

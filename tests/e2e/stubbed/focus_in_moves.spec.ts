@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { stubApi } from '../support/api_stub';
-import { saveUser, startApp, STUDENT, TEACHER } from '../support/app';
+import { pauseClock, saveUser, startApp, STUDENT, TEACHER } from '../support/app';
 import { NEAR } from '../support/attendance';
 import { openClass, studentClass, students, subjects } from '../support/attendance_data';
 import { drawerEntry, openDrawer } from '../support/sign_in';
@@ -88,5 +88,24 @@ test('a teacher’s walk through a stacked list and back: the browser reports no
   await expect(topScreen(page).locator('.teacher-class-card')).toHaveCount(1);
   await expectFocusNotHidden(page);
   await byKey(page, 'Back');
+  expect(reports).toEqual([]);
+});
+
+test('a drawer opened before the focus reaches the screen shown keeps it: the screen does not take it back', async ({
+  page,
+}) => {
+  await stubApi(page, 'teachercurrentsubjects', { json: { sublist: subjects } });
+  const reports = await focusReports(page);
+  await saveUser(page, TEACHER);
+  await startApp(page);
+  await tap(page, 'My Subject');
+  await expect(topScreen(page).locator('.subject-card')).toHaveCount(subjects.length);
+  // with time held, back shows the dashboard and the menu opens before anything is drawn again
+  await pauseClock(page);
+  await back(page);
+  await topScreen(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.clock.resume();
+  await expect(drawerEntry(page, 'My Profile')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(true);
   expect(reports).toEqual([]);
 });

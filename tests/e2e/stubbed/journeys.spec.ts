@@ -140,7 +140,20 @@ test('the dashboard draws its most tapped sections out of sight, sending nothing
   await prepared
     .filter({ hasText: 'My Subject' })
     .evaluate((slot) => slot.setAttribute('data-drawn-ahead', ''));
-  await tile(page, 'My Subject').click();
+  // shown in the tap's own turn, before anything is drawn again: the dashboard leaves, the Today
+  // Class List drawn ahead is dropped, both out of reach
+  const slotsInTheTap = await page.evaluate(() => {
+    const tiles = [...document.querySelectorAll<HTMLElement>('.my-menu')];
+    tiles.find((button) => button.textContent?.includes('My Subject'))!.click();
+    return [...document.querySelectorAll<HTMLElement>('.screen-slot')].map(
+      (slot) => `${slot.className}${slot.inert ? ' (inert)' : ''}`,
+    );
+  });
+  expect(slotsInTheTap).toEqual([
+    'screen-slot screen-slot-leaving (inert)',
+    'screen-slot',
+    'screen-slot screen-slot-leaving screen-slot-dropped (inert)',
+  ]);
   await expectAlone(page, 'My Subject');
   await expect(page.locator('[data-drawn-ahead]')).not.toHaveAttribute('inert');
   await expect(page.locator('[data-drawn-ahead] .subject-card')).toHaveCount(subjects.length);

@@ -58,6 +58,9 @@ test.describe('the focus follows the screens', () => {
     await page.locator('.my-menu', { hasText: 'Today Class' }).click();
     await expect.poll(() => focused(page)).toBe('h1: Today Class List');
     await expect(page).toHaveTitle('Today Class List – Attendance');
+    // and keeps it once the dashboard it replaced, drawer and all, is taken down
+    await expect(page.locator('.screen-slot-leaving')).toHaveCount(0);
+    expect(await focused(page)).toBe('h1: Today Class List');
     // a stacked screen, reached by keyboard
     const viewAll = page.getByRole('button', { name: 'View All Student, Physics CC-5' });
     await viewAll.focus();
