@@ -45,6 +45,8 @@ const ANSWERS = {
 // a frame's share at their p75)
 const LATER_TAPS = 9;
 const TODAY_TAPS = 5;
+// one frame at 60 Hz
+const FRAME_MS = 1000 / 60;
 // a round trip often enough that one trip's few bytes stand out from the heap's noise
 const TRIPS = 12;
 // less than this per trip is below what the heap's figures can tell apart
@@ -86,8 +88,11 @@ const quiet = (page) =>
 /** Taps as a user does, on a page showing the dashboard (app, plain or floor page), each timed. */
 async function tapperOn(page) {
   await page.waitForFunction(() => window.__bench.shownNow('.my-menu'), null, { timeout: 30_000 });
-  // a user reads a screen before the next tap: the page may use that moment
-  const pause = () => page.waitForTimeout(400);
+  // a user reads a screen before the next tap: the page may use that moment. A tap waits for the
+  // next frame by however far it falls from it; 400 ms is 24 frames at 60 Hz, so every tap of a
+  // visit would fall at the same point of the frame and the visit's reading would be that point's,
+  // a frame apart between visits: a random part of a frame more puts each tap anywhere in it
+  const pause = () => page.waitForTimeout(400 + Math.random() * FRAME_MS);
   const tile = (title) => page.locator('.my-menu:visible', { hasText: title });
   // Ionic's button carries the name on its host and on the native button in its shadow
   const back = page.locator('[aria-label="Back"]:visible').first();
