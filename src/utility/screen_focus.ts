@@ -3,7 +3,7 @@ import { afterNextPaint } from '../core/after_next_paint';
 // the build's title, as index.html carries it; each screen's page title is its heading and this
 const APP_TITLE = document.title;
 
-// what the user does that takes the focus's way out of the app's hands
+// the user's own taps and keys: from the first one on, the focus is theirs to move
 const USER_MOVES = ['pointerdown', 'keydown'] as const;
 
 // how long a screen that has come on top is waited for: its code loading, Ionic defining its parts
