@@ -19,6 +19,9 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './theme/theme.css';
+// The banners' style comes with the entry's, not with their code: Vite's loader fetches a file's
+// styles before its code runs, and the banners' code shares its file with the saved-user read.
+import './utility/banner_host.css';
 
 function createShell() {
   // the four app-wide view models (AuthViewModel, UserViewModel, AddNewClassViewModel,

@@ -11,7 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
-import { installProbes } from './page_probes.mjs';
+import { FIELD_PAINTED, installProbes } from './page_probes.mjs';
 import { API, setUpMoves, timeFloorMoves, timeMoves } from './screens.mjs';
 import { gzipSize, serve } from './serve.mjs';
 import { printReport } from './report.mjs';
@@ -91,7 +91,7 @@ async function visit(path, read, setUp) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(installProbes);
+    await page.addInitScript(installProbes, FIELD_PAINTED);
     await page.goto(server.origin + path, { waitUntil: 'load' });
     return await read(page, cdp);
   } finally {
@@ -117,9 +117,11 @@ const jsBefore = (page, moment) =>
       .reduce((sum, e) => sum + e.encodedBodySize, 0);
   }, moment);
 
-// from the navigation's start: the six-second wait is in it, on both sides from their own start
+// From the navigation's start: the six-second wait is in it, on both sides from their own start.
+// The page is not asked until then: Playwright's first question to a page compiles a helper script
+// of its own there (about 40 ms at 4x), which falls within the app's start and after the form's.
 const navigationToField = async (page) => {
-  await page.waitForFunction(() => window.__bench.fieldAt !== undefined, null, { timeout: 30_000 });
+  await page.waitForEvent('console', { predicate: (m) => m.text() === FIELD_PAINTED, timeout: 30_000 });
   return page.evaluate(() => window.__bench.fieldAt);
 };
 
@@ -152,9 +154,9 @@ for (let run = 0; run < RUNS; run++) {
   if (GROUPS.has('start')) {
     add('fcpRef', await visit('/bare/', fcp));
     await visit('/app/', async (page) => {
+      add('fieldApp', await navigationToField(page));
       add('fcpApp', await fcp(page));
       add('splashJsApp', await jsBefore(page, 'splashAt'));
-      add('fieldApp', await navigationToField(page));
     });
     add('splashJsRef', await visit('/hello/', (page) => jsBefore(page, 'drawnPaintedAt')));
     add('fieldRef', await visit('/form/', navigationToField));

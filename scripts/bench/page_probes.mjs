@@ -1,8 +1,11 @@
+/** The console message the page logs once the login field has been painted. */
+export const FIELD_PAINTED = 'bench: the field is painted';
+
 // What the benchmark installs in a page before its own scripts run: when the app's splash takes
 // over from index.html's, when a React page first draws, once a six-second wait ends, when the
 // first text field that takes input has been painted, and how long a tap takes to a screen shown
 // and to one that takes a tap.
-export function installProbes() {
+export function installProbes(fieldPaintedMessage) {
   const bench = (window.__bench = {});
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
@@ -87,7 +90,12 @@ export function installProbes() {
         bench.waitEndAt = performance.now();
         callback(...given);
         const frame = () => {
-          if (fieldTakingInput()) afterPaint((at) => (bench.fieldAt = at));
+          if (fieldTakingInput())
+            afterPaint((at) => {
+              bench.fieldAt = at;
+              // the benchmark waits for this message rather than asking the page (see bench.mjs)
+              console.debug(fieldPaintedMessage);
+            });
           else if (!bench.tapping) requestAnimationFrame(frame);
         };
         frame();

@@ -24,9 +24,16 @@ const FIGURES = [
     'splashJsRef',
     kb,
     'a React 19 hello page (Vite 8)',
-    1.1,
+    0.25,
   ],
-  ['all JS of the build, gzipped', 'allJsApp', 'allJsRef', kb, 'the same Ionic components, tree-shaken', 0.7],
+  [
+    'all JS of the build, gzipped',
+    'allJsApp',
+    'allJsRef',
+    kb,
+    'the same Ionic components, tree-shaken',
+    0.55,
+  ],
   [
     'the same, for the record',
     'allJsApp',
@@ -41,7 +48,7 @@ const FIGURES = [
     'fieldRef',
     ms,
     'a plain form, its wait from its script start',
-    1.05,
+    1.02,
   ],
   [
     'decode a 10,000-entry list answer (charset utf-8)',
@@ -150,10 +157,13 @@ function printTable(samples, rows) {
     // the median frames a move took, beside its time
     const withFrames = (value, framesKey) =>
       samples[framesKey] ? `${unit(value)}, ${frames(median(samples[framesKey]))}` : unit(value);
-    const spread = `${row.low.toFixed(2)} – ${row.high.toFixed(2)} (${row.p75.toFixed(2)})`;
+    // a digit finer than the target, so that a ratio shown never rounds onto it
+    const digits = Math.max(2, (String(target ?? '').split('.')[1]?.length ?? 0) + 1);
+    const ratio = (value) => value.toFixed(digits);
+    const spread = `${ratio(row.low)} – ${ratio(row.high)} (${ratio(row.p75)})`;
     const verdict = target === undefined ? 'for the record' : row.met ? 'met' : 'NOT MET';
     console.log(
-      `| ${label} | ${withFrames(row.app, framesKeys[0])} | ${reference}, ${withFrames(row.ref, framesKeys[1])} | ${row.ratio.toFixed(2)}x | ${spread} | ${target === undefined ? '–' : `≤ ${target}x`} | ${verdict} |`,
+      `| ${label} | ${withFrames(row.app, framesKeys[0])} | ${reference}, ${withFrames(row.ref, framesKeys[1])} | ${ratio(row.ratio)}x | ${spread} | ${target === undefined ? '–' : `≤ ${target}x`} | ${verdict} |`,
     );
   }
   return allMet;

@@ -8,7 +8,7 @@
 // the times and frames, without the sampling profile, which slows the page down)
 import { chromium } from '@playwright/test';
 import { findChromium } from '../find_chromium.mjs';
-import { installProbes } from './page_probes.mjs';
+import { FIELD_PAINTED, installProbes } from './page_probes.mjs';
 import { API, setUpMoves } from './screens.mjs';
 import { serve } from './serve.mjs';
 
@@ -135,7 +135,7 @@ async function traceSide(path) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await page.addInitScript(installProbes);
+    await page.addInitScript(installProbes, FIELD_PAINTED);
     await page.goto(server.origin + path, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__bench.shownNow('.my-menu'), null, { timeout: 30_000 });
     const tile = (title) => page.locator('.my-menu:visible', { hasText: title });

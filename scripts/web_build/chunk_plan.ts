@@ -25,7 +25,8 @@ type Group = {
  * file shared on a tap). So do the entry's imports named in `idle`, which wait for the page to be
  * idle. The page's own script stays apart. Without the entry in the build (another page built with
  * this config) the bundler's own plan stays. The build fails if `main` would load either other
- * file, or if the start's files take in a module named in `idle`.
+ * file, if the start's files take in a module named in `idle`, or if `early` would wait for a style
+ * that `main` does not bring.
  */
 export function chunkPlan(options: { entry: string; screens: string; idle?: readonly string[] }): {
   plugin: Plugin;
@@ -82,12 +83,37 @@ export function chunkPlan(options: { entry: string; screens: string; idle?: read
     },
     generateBundle(_options, bundle) {
       if (!plan) return;
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
       // the entry's own file, and its facade where the bundler made one
-      const later = Object.values(bundle)
-        .flatMap((chunk) => (chunk.type === 'chunk' && chunk.name === 'main' ? chunk.imports : []))
+      const later = chunks
+        .flatMap((chunk) => (chunk.name === 'main' ? chunk.imports : []))
         .filter((file) => /^(early|screens)-/.test(baseName(file)));
       if (later.length)
         this.error(`chunk plan: the entry's chunk would load ${later.join(', ')} before the first frame`);
+      // Vite's loader runs a file's code only once the file's own styles are in: a style of the
+      // early file would hold back the saved-user read
+      // Vite's loader runs a file's code only once the styles it brings (its own and those of the
+      // files it imports) are in: one that the entry has not brought already would hold the
+      // saved-user read back
+      const stylesFrom = (name: string) => {
+        const styles = new Set<string>();
+        const seen = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = chunks.find((item) => item.fileName === file);
+          if (!chunk || seen.has(file)) return;
+          seen.add(file);
+          chunk.viteMetadata?.importedCss.forEach((style) => styles.add(style));
+          chunk.imports.forEach(visit);
+        };
+        chunks.filter((chunk) => chunk.name === name).forEach((chunk) => visit(chunk.fileName));
+        return styles;
+      };
+      const started = stylesFrom('main');
+      const waited = [...stylesFrom('early')].filter((style) => !started.has(style));
+      if (waited.length)
+        this.error(
+          `chunk plan: the early file would wait for ${waited.join(', ')}; import it from the entry`,
+        );
     },
   };
 

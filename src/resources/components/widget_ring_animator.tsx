@@ -1,7 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Arc2Painter, type RingImage } from './arc2_painter';
-import { decodeTintedIcon, loadRingIcons } from './ring_icons';
-import { linear, paintRingFrame, ringTurns, type Curve } from './ring_motion';
+import type { Curve } from './ring_motion';
 import './widget_ring_animator.css';
 
 export interface WidgetRingAnimatorProps {
@@ -30,46 +28,39 @@ export function WidgetRingAnimator({
   iconColor,
   ringIcons,
   turnSeconds,
-  curve = linear,
+  curve,
 }: WidgetRingAnimatorProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const side = size + 2 * MARGIN;
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    // filled by the loader, read by the painter on every frame
-    const images: RingImage[] = [];
-    const painter = new Arc2Painter(ringColor, images);
-    let active = true;
-    void loadRingIcons(
-      ringIcons,
-      (path) => decodeTintedIcon(path, iconColor),
-      (image) => images.push(image),
-      () => active,
+    if (!canvas) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    // The painting's code comes after the first frame, which needs only the ring's place and its
+    // child: the ring shows nothing before its icons are decoded in any case. A ring whose code
+    // could not be fetched stays still, and nothing else waits for it.
+    import('./ring_painting').then(
+      ({ startRingPainting }) => {
+        if (!gone)
+          stop = startRingPainting(canvas, {
+            size,
+            margin: MARGIN,
+            ringColor,
+            iconColor,
+            ringIcons,
+            turnSeconds,
+            curve,
+          });
+      },
+      () => {},
     );
-
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(side * ratio);
-    canvas.height = Math.round(side * ratio);
-    const area = { width: size, height: size };
-    let start: number | undefined;
-    let frame = 0;
-    const draw = (now: number) => {
-      start ??= now;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      context.clearRect(0, 0, side, side);
-      context.translate(MARGIN, MARGIN);
-      paintRingFrame(context, painter, area, ringTurns(now - start, turnSeconds, curve));
-      frame = requestAnimationFrame(draw);
-    };
-    frame = requestAnimationFrame(draw);
     return () => {
-      active = false;
-      cancelAnimationFrame(frame);
+      gone = true;
+      stop?.();
     };
-  }, [ringIcons, iconColor, ringColor, size, side, turnSeconds, curve]);
+  }, [ringIcons, iconColor, ringColor, size, turnSeconds, curve]);
 
   const childBox = Math.round(size * CHILD_SHARE);
   return (

@@ -12,7 +12,7 @@ const FIXTURE = join(import.meta.dirname, 'fixtures', 'chunks');
 
 type Options = { entry: string; screens: string; idle?: string[] };
 
-async function buildFixture(options: Options, recursive = false) {
+async function buildFixture(options: Options, recursive = false, page = 'index.html') {
   const chunks = chunkPlan({
     entry: join(FIXTURE, options.entry),
     screens: join(FIXTURE, options.screens),
@@ -27,6 +27,7 @@ async function buildFixture(options: Options, recursive = false) {
       write: false,
       minify: false,
       rolldownOptions: {
+        input: join(FIXTURE, page),
         output: {
           codeSplitting: {
             groups: chunks.groups.map((group) => ({ ...group, includeDependenciesRecursively: recursive })),
@@ -46,6 +47,8 @@ async function buildFixture(options: Options, recursive = false) {
 }
 
 const APP = { entry: 'src/main.js', screens: 'src/routes.js', idle: ['src/worker.js'] };
+// a page whose entry fetches the banners' code with the read's (banners.html)
+const BANNERS = { screens: 'src/routes.js' };
 
 describe('the chunk plan', () => {
   it('puts the entry with its imports, the early read and the screens in a file each', async () => {
@@ -83,6 +86,19 @@ describe('the chunk plan', () => {
   it('fails the build when the entry would load a later file before the first frame', async () => {
     // with its dependencies pulled in, the early group takes a module that the entry imports
     await expect(buildFixture(APP, true)).rejects.toThrow(/the entry's chunk would load .*early-/);
+  });
+
+  it('fails the build when the early file would wait for a style the entry does not bring', async () => {
+    // Vite's loader runs the read only once the early file's styles are in
+    await expect(
+      buildFixture({ ...BANNERS, entry: 'src/main_banners.js' }, false, 'banners.html'),
+    ).rejects.toThrow(/the early file would wait for .*banner.*\.css/);
+    const { holding } = await buildFixture(
+      { ...BANNERS, entry: 'src/main_banners_styled.js' },
+      false,
+      'banners.html',
+    );
+    expect(holding.early).toEqual(expect.arrayContaining(['read.js', 'banner.js']));
   });
 
   it.each([
