@@ -9,6 +9,7 @@ import { Routes } from './utility/routes';
 import { AppModels, AppModelsProvider } from './view_model/core/app_models';
 import { useListenable } from './core/use_listenable';
 import { afterLoadAndIdle } from './core/after_load_and_idle';
+import { afterNextPaint } from './core/after_next_paint';
 import { Guarded } from './utility/guarded';
 import { logFailure, watchUncaughtFailures } from './utility/uncaught_failures';
 import { FailureTexts } from './view/text/failure_texts';
@@ -54,14 +55,17 @@ function Banners({ center }: { center: BannerCenter }) {
 /** The app: its app-wide view models, the theme, the screen stack and the banners. */
 export function MyApp() {
   const [shell] = useState(createShell);
+  // The shell's own start-up work waits until the splash is painted and the page is quiet: the
+  // splash's read of the saved user, which starts its wait, goes first.
+  useEffect(
+    () =>
+      // the page title is index.html's (the build's), and each screen names itself in it (screen_focus.ts);
+      // code that does not come now is fetched again for the first banner
+      afterNextPaint(() => void fetchBannerHost().catch(() => {})),
+    [],
+  );
   useEffect(() => {
-    // the page title is index.html's (the build's), and each screen names itself in it (screen_focus.ts);
-    // code that does not come now is fetched again for the first banner
-    fetchBannerHost().catch(() => {});
-  }, []);
-  useEffect(() => {
-    // the platform's back action, bound once the app is on screen; the platform's code (Capacitor)
-    // is not needed for the splash's first frame
+    // the platform's back action: during the splash there is nothing to go back to
     let unbind: (() => void) | undefined;
     let gone = false;
     const bind = () =>
@@ -79,9 +83,10 @@ export function MyApp() {
           unbind = stop;
         },
       );
-    void bind();
+    const cancel = afterNextPaint(() => void bind());
     return () => {
       gone = true;
+      cancel();
       unbind?.();
     };
   }, [shell]);
