@@ -1,5 +1,6 @@
 import { dirname, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { stylesReached } from './chunk_styles';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 
@@ -90,26 +91,12 @@ export function chunkPlan(options: { entry: string; screens: string; idle?: read
         .filter((file) => /^(early|screens)-/.test(baseName(file)));
       if (later.length)
         this.error(`chunk plan: the entry's chunk would load ${later.join(', ')} before the first frame`);
-      // Vite's loader runs a file's code only once the file's own styles are in: a style of the
-      // early file would hold back the saved-user read
-      // Vite's loader runs a file's code only once the styles it brings (its own and those of the
-      // files it imports) are in: one that the entry has not brought already would hold the
-      // saved-user read back
-      const stylesFrom = (name: string) => {
-        const styles = new Set<string>();
-        const seen = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = chunks.find((item) => item.fileName === file);
-          if (!chunk || seen.has(file)) return;
-          seen.add(file);
-          chunk.viteMetadata?.importedCss.forEach((style) => styles.add(style));
-          chunk.imports.forEach(visit);
-        };
-        chunks.filter((chunk) => chunk.name === name).forEach((chunk) => visit(chunk.fileName));
-        return styles;
-      };
-      const started = stylesFrom('main');
-      const waited = [...stylesFrom('early')].filter((style) => !started.has(style));
+      // Vite's loader runs a file's code only once the styles it brings are in: one that the entry
+      // has not brought already would hold the saved-user read back
+      const filesOf = (name: string) =>
+        chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName);
+      const started = stylesReached(bundle, filesOf('main'));
+      const waited = [...stylesReached(bundle, filesOf('early'))].filter((style) => !started.has(style));
       if (waited.length)
         this.error(
           `chunk plan: the early file would wait for ${waited.join(', ')}; import it from the entry`,

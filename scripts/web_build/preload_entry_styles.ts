@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { stylesReached } from './chunk_styles';
 
 /**
  * Fetches the entry's styles with the page: index.html's first script imports the entry only after
@@ -12,19 +13,10 @@ export function preloadEntryStyles(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const seen = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle?.[fileName];
-          if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
-          seen.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach(visit);
-        };
         const main = Object.values(bundle ?? {}).find(
           (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(entry),
         );
-        if (main) visit(main.fileName);
+        const styles = bundle && main ? stylesReached(bundle, [main.fileName]) : new Set<string>();
         return [...styles].map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
